@@ -1,0 +1,134 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startServer, type SampleServer } from '../../server/app';
+
+type Params = Record<string, unknown>;
+
+interface Hook {
+  pageNames: readonly string[];
+  push(name: string, params?: Params): Promise<void>;
+  setRoot(name: string, params?: Params): Promise<void>;
+  pop(): Promise<void>;
+  stack(): Promise<string[]>;
+  deliverPush(message: Record<string, unknown>): void;
+  pushTopics(): string[];
+}
+
+declare global {
+  interface Window {
+    levyscope: Hook;
+  }
+}
+
+/** A registered user, so that the app opens on the home screen. */
+export const REGISTERED: Record<string, string> = {
+  passedIntro: 'true',
+  completedReg: 'true',
+  hasRefreshedDeviceCache: 'true',
+  customerId: '17',
+  userInfo: JSON.stringify({
+    firstname: 'Adaeze',
+    lastname: 'Okafor',
+    email: 'adaeze@example.com',
+    occupation: 'Trader',
+    company: 'Okafor Stores',
+    uuid: 'test-device',
+    deviceType: 'web',
+    model: 'test',
+    version: '1',
+  }),
+};
+
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly server: SampleServer,
+  ) {}
+
+  /**
+   * Starts the app with the given local store (written once, before the first load only,
+   * so that a reload behaves like an app restart on the same device).
+   */
+  async open(store: Record<string, string> = REGISTERED): Promise<void> {
+    await this.page.addInitScript((seed) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }, store);
+    await this.page.goto('/');
+    await this.page.waitForFunction(() => !!window.levyscope);
+    await expect(this.top()).toBeVisible();
+  }
+
+  /** Reloads the page: a new run of the app on the same device. */
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await this.page.waitForFunction(() => !!window.levyscope);
+    await expect(this.top()).toBeVisible();
+  }
+
+  /** The page on top of the root stack. */
+  top(): Locator {
+    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  }
+
+  async push(name: string, params?: Params): Promise<void> {
+    await this.page.evaluate(([n, p]) => window.levyscope.push(n as string, p as Params | undefined), [
+      name,
+      params,
+    ] as const);
+  }
+
+  async setRoot(name: string, params?: Params): Promise<void> {
+    await this.page.evaluate(([n, p]) => window.levyscope.setRoot(n as string, p as Params | undefined), [
+      name,
+      params,
+    ] as const);
+  }
+
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => window.levyscope.stack());
+  }
+
+  async deliverPush(message: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((m) => window.levyscope.deliverPush(m), message);
+  }
+
+  async pushTopics(): Promise<string[]> {
+    return this.page.evaluate(() => window.levyscope.pushTopics());
+  }
+
+  async store(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  async setOffline(offline: boolean): Promise<void> {
+    await this.page.context().setOffline(offline);
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }, { server: SampleServer }>({
+  server: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({
+        port: 0,
+        root: path.resolve(__dirname, '../..', process.env.E2E_ROOT ?? 'www-e2e'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  app: async ({ page, server }, use) => {
+    server.reset();
+    await use(new AppDriver(page, server));
+  },
+});
+
+export { expect };

@@ -1,0 +1,254 @@
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  book,
+  calculator,
+  calendar,
+  contract,
+  document,
+  easel,
+  globe,
+  help,
+  home,
+  informationCircle,
+  link,
+  power,
+  warning,
+} from 'ionicons/icons';
+import { environment } from '../environments/environment';
+import { EventBus } from '../services/event-bus';
+import { LocalStore, isRecord } from '../services/local-store';
+import type { PushMessage } from '../services/models';
+import { NavHost, NavigationService } from '../services/navigation.service';
+import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from '../services/platform';
+import { PushRouter } from '../services/push-router';
+import { ToastService } from '../services/toast.service';
+import type { PageName } from './pages';
+
+export interface MenuEntry {
+  title: string;
+  icon: string;
+  component: PageName;
+}
+
+const MENU = 'leftMenu';
+const ONBOARDING_KEYS = ['passedIntro', 'completedReg', 'customerId'] as const;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonNav,
+    IonCard,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+  ],
+})
+export class MyApp implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly navigation = inject(NavigationService);
+  private readonly store = inject(LocalStore);
+  private readonly events = inject(EventBus);
+  private readonly toasts = inject(ToastService);
+  private readonly push = inject(PushMessaging);
+  private readonly appControl = inject(AppControl);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splash = inject(SplashScreenControl);
+  private readonly pushRouter = inject(PushRouter);
+  private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+
+  readonly version = 'V1.1.67';
+  readonly fullname = signal('');
+  readonly pages: readonly MenuEntry[];
+  readonly rootPage: PageName;
+
+  /** Time of the last back press on a home page that showed the exit toast. */
+  lastTimeBackPress = 0;
+  readonly timePeriodToExit = 2000;
+
+  constructor() {
+    addIcons({
+      home,
+      globe,
+      document,
+      easel,
+      book,
+      contract,
+      calendar,
+      informationCircle,
+      link,
+      calculator,
+      help,
+      warning,
+      power,
+    });
+    this.pages = [
+      { title: 'Home', icon: 'home', component: 'HomePage' },
+      { title: 'News', icon: 'globe', component: 'News' },
+      { title: 'Tax Laws', icon: 'document', component: 'TaxLawCategory' },
+      { title: 'Insights', icon: 'easel', component: 'InsightCategory' },
+      { title: 'About Us', icon: 'book', component: 'AboutUs' },
+      { title: 'Responsible Tax', icon: 'contract', component: 'ResponsibleTax' },
+      { title: 'Notable Dates', icon: 'calendar', component: 'OrvaneEvents' },
+      { title: 'Trivia', icon: 'information-circle', component: 'TipAndJoke' },
+      { title: 'External Links', icon: 'link', component: 'ExternalLinks' },
+      { title: 'PIT Calculator', icon: 'calculator', component: 'CalculatorPage' },
+      { title: 'Ask an Expert', icon: 'help', component: 'ContactPage' },
+      { title: 'Disclaimer', icon: 'warning', component: 'Disclaimer' },
+    ];
+    void this.menu.close(MENU);
+    void this.platform.ready().then(() => this.readyA());
+
+    const passedIntro = this.store.get('passedIntro') === 'true';
+    const completedReg = this.store.get('completedReg') === 'true';
+    if (passedIntro && completedReg) {
+      void this.menu.enable(true, MENU);
+      this.rootPage = 'HomePage';
+    } else {
+      this.rootPage = passedIntro ? 'Register' : 'IntroWizard';
+    }
+
+    this.events.subscribe<string>('user:created').subscribe((name) => this.fullname.set(name ?? ''));
+    this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.navRef().nativeElement as NavHost);
+    void this.navigation.setRoot(this.rootPage);
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.readyB());
+  }
+
+  private readyA(): void {
+    void this.menu.close(MENU);
+    this.freshDeviceContentCache();
+    void this.menu.enable(this.store.get('completedReg') !== null, MENU);
+  }
+
+  private readyB(): void {
+    if (this.store.get('completedReg') === null) {
+      void this.menu.close(MENU);
+      void this.menu.swipeGesture(false, MENU);
+      void this.menu.enable(false, MENU);
+    } else {
+      void this.menu.enable(true, MENU);
+    }
+    this.events
+      .subscribe<boolean>('menu:hideMenu')
+      .subscribe((enabled) => void this.menu.enable(enabled === true, MENU));
+    void this.statusBar.setDefaultStyle();
+    setTimeout(() => void this.splash.hide(), 100);
+    this.appControl.backButton.subscribe(() => void this.onBackButton());
+    this.setWidth();
+    this.listenToEvents();
+
+    this.store.set('appStoreUrl', environment.appStoreUrl);
+    this.store.set('ArticleHasReloaded', 'false');
+    this.store.set('JokeTipHasReloaded', 'false');
+
+    const firstname = this.store.getJson('userInfo', isRecord)?.['firstname'];
+    if (typeof firstname === 'string') this.fullname.set(firstname);
+
+    this.push.messages.subscribe((message: PushMessage) => {
+      if (message.wasTapped) this.openPushMsg(message.ModelType, message);
+      else this.openForegroundPushMsg(message.ModelType, message);
+    });
+  }
+
+  /** Once per installation: clears what earlier versions cached, keeping the onboarding state. */
+  freshDeviceContentCache(): void {
+    if (this.store.get('hasRefreshedDeviceCache') === 'true') return;
+    const kept = ONBOARDING_KEYS.map((key) => [key, this.store.get(key)] as const);
+    const userInfo = this.store.getJson('userInfo');
+    this.store.clear();
+    this.store.set('hasRefreshedDeviceCache', 'true');
+    for (const [key, value] of kept) {
+      if (value !== null) this.store.set(key, value);
+    }
+    if (userInfo !== undefined) this.store.setJson('userInfo', userInfo);
+  }
+
+  setWidth(): void {
+    if (window.innerWidth > 767) void this.menu.open(MENU);
+    else void this.menu.close(MENU);
+  }
+
+  listenToEvents(): void {
+    window.addEventListener('resize', () => this.setWidth());
+  }
+
+  openPage(entry: MenuEntry): void {
+    void this.menu.close(MENU);
+    void this.navigation.push(entry.component);
+  }
+
+  exitApp(): void {
+    void this.menu.toggle(MENU);
+    void this.confirmAppExit();
+  }
+
+  async confirmAppExit(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Are you sure you want to exit app',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.appControl.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async onBackButton(): Promise<void> {
+    if ((await this.navigation.activePageName()) !== 'HomePage') {
+      await this.navigation.pop();
+      return;
+    }
+    const now = Date.now();
+    if (now - this.lastTimeBackPress < this.timePeriodToExit) {
+      this.appControl.exitApp();
+      return;
+    }
+    this.lastTimeBackPress = now;
+    void this.toasts.show({ message: 'Press back again to exit App?', duration: 3000, position: 'bottom' });
+  }
+
+  openPushMsg(modelType: string, message: PushMessage): void {
+    this.pushRouter.openPushMsg(modelType, message);
+  }
+
+  openForegroundPushMsg(modelType: string, message: PushMessage): void {
+    this.pushRouter.openForegroundPushMsg(modelType, message);
+  }
+}

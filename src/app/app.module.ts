@@ -1,0 +1,20 @@
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { platformProviders } from '../services/platform/platform.providers';
+
+/** Everything the shell and the pages receive, each as one shared instance. */
+export const AppModule: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      // The shell installs its own hardware back-button rule and the root stack never swipes back.
+      hardwareBackButton: false,
+      swipeBackEnabled: false,
+      useSetInputAPI: true,
+    }),
+    provideHttpClient(withFetch()),
+    ...platformProviders,
+    { provide: ErrorHandler, useClass: ErrorHandler },
+  ],
+};

@@ -1,0 +1,34 @@
+import type { Injector } from '@angular/core';
+import { NavigationService, NavParamsMap } from '../services/navigation.service';
+import type { PushMessage } from '../services/models';
+import { BrowserPushMessaging, PushMessaging } from '../services/platform';
+import { PAGE_NAMES, PageName } from './pages';
+
+/** What the browser tests may drive; present only in the browser-test build. */
+export interface LevyscopeTestHook {
+  pageNames: readonly string[];
+  push(name: PageName, params?: NavParamsMap): Promise<void>;
+  setRoot(name: PageName, params?: NavParamsMap): Promise<void>;
+  pop(): Promise<void>;
+  stack(): Promise<string[]>;
+  /** Feeds a message into the push client's stream, as the native client would. */
+  deliverPush(message: PushMessage): void;
+  /** Topics the pages subscribed the device to, in order. */
+  pushTopics(): string[];
+}
+
+export function installTestHook(injector: Injector): void {
+  const navigation = injector.get(NavigationService);
+  const push = injector.get(PushMessaging);
+  if (!(push instanceof BrowserPushMessaging)) throw new Error('The test hook needs the browser push client');
+  const hook: LevyscopeTestHook = {
+    pageNames: PAGE_NAMES,
+    push: (name, params) => navigation.push(name, params),
+    setRoot: (name, params) => navigation.setRoot(name, params),
+    pop: () => navigation.pop(),
+    stack: () => navigation.stack(),
+    deliverPush: (message) => push.deliver(message),
+    pushTopics: () => [...push.topics],
+  };
+  (window as unknown as { levyscope: LevyscopeTestHook }).levyscope = hook;
+}

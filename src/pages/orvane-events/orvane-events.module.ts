@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { OrvaneEvents } from './orvane-events';
+
+@NgModule({ imports: [OrvaneEvents], exports: [OrvaneEvents] })
+export class OrvaneEventsModule {
+  static readonly page = OrvaneEvents;
+}

@@ -1,0 +1,114 @@
+import {
+  AppDatabase,
+  KeyValueBackend,
+  MemoryAppDatabase,
+  MemoryBackend,
+  OperationQueue,
+} from './app-database';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Writes take longer than reads: without the queue a read overtakes the write before it. */
+class SlowWrites implements KeyValueBackend {
+  private readonly memory = new MemoryBackend();
+
+  async get(key: string): Promise<unknown> {
+    return this.memory.get(key);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await delay(20);
+    await this.memory.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await delay(10);
+    await this.memory.remove(key);
+  }
+}
+
+class SlowDatabase extends AppDatabase {
+  protected override readonly backend = new SlowWrites();
+}
+
+describe('OperationQueue', () => {
+  it('starts each task only after the one before has settled, failures included', async () => {
+    const queue = new OperationQueue();
+    const log: string[] = [];
+    const task =
+      (name: string, ms: number, fail = false) =>
+      async () => {
+        log.push(`start ${name}`);
+        await delay(ms);
+        log.push(`end ${name}`);
+        if (fail) throw new Error(name);
+        return name;
+      };
+    const a = queue.run(task('a', 15));
+    const b = queue.run(task('b', 1, true));
+    const c = queue.run(task('c', 1));
+    await expect(a).resolves.toBe('a');
+    await expect(b).rejects.toThrow('b');
+    await expect(c).resolves.toBe('c');
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+  });
+});
+
+describe('AppDatabase', () => {
+  it('answers a get issued right after an unawaited set with the new value', async () => {
+    const db = new SlowDatabase();
+    await db.set('newsList', ['old']);
+    void db.set('newsList', ['new']);
+    const afterSet = db.get<string[]>('newsList');
+    void db.remove('newsList');
+    const afterRemove = db.get('newsList');
+    expect(await afterSet).toEqual(['new']);
+    expect(await afterRemove).toBeUndefined();
+  });
+
+  it('keeps values unchanged, not as JSON text, and unaffected by later changes to the original', async () => {
+    const db = new MemoryAppDatabase();
+    const act = { ID: 7, Year: 2011, when: new Date(0), SectionModels: [{ ID: 1 }] };
+    await db.set('actItem_7', act);
+    act.SectionModels.push({ ID: 2 });
+    const stored = await db.get<typeof act>('actItem_7');
+    expect(stored?.when).toBeInstanceOf(Date);
+    expect(stored?.SectionModels).toEqual([{ ID: 1 }]);
+  });
+
+  it('rejects only the operations that fail and carries on with the ones queued behind them', async () => {
+    class BrokenKey extends MemoryBackend {
+      override async set(key: string, value: unknown): Promise<void> {
+        if (key === 'broken') throw new Error('write refused');
+        await super.set(key, value);
+      }
+    }
+    const db = new (class extends AppDatabase {
+      protected override readonly backend = new BrokenKey();
+    })();
+    const failed = db.set('broken', 1);
+    const written = db.set('userPreference', [{ ID: 3 }]);
+    const read = db.get('userPreference');
+    await expect(failed).rejects.toThrow('write refused');
+    await expect(written).resolves.toBeUndefined();
+    await expect(read).resolves.toEqual([{ ID: 3 }]);
+  });
+
+  it('has a memory twin that can be switched to fail like a missing database', async () => {
+    const db = new MemoryAppDatabase();
+    await db.set('kept', 1);
+    db.failing = true;
+    await expect(db.set('kept', 2)).rejects.toThrow();
+    db.failing = false;
+    await expect(db.get('kept')).resolves.toBe(1);
+  });
+
+  it('rejects each call when IndexedDB is missing, without stopping the queue', async () => {
+    expect(typeof indexedDB).toBe('undefined');
+    const db = new AppDatabase();
+    const first = db.set('a', 1);
+    const second = db.get('a');
+    await expect(first).rejects.toThrow('IndexedDB is not available');
+    await expect(second).rejects.toThrow('IndexedDB is not available');
+  });
+});

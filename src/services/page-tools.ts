@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import type { PageName } from '../app/pages';
+import { ConnectivityService } from './connectivity.service';
+import { htmlToPlainText } from './html-text';
+import { LocalStore } from './local-store';
+import { NavParamsMap, NavigationService } from './navigation.service';
+import { ShareSheet, SystemBrowser } from './platform';
+import { ToastService } from './toast.service';
+
+export const OFFLINE_MESSAGE = 'Network error, Please check your Internet connection';
+
+export interface ShareRequest {
+  /** The HTML whose plain text is the message. */
+  html: string | null | undefined;
+  subject: string | null | undefined;
+}
+
+/** The small operations that list and detail pages share. */
+@Injectable({ providedIn: 'root' })
+export class PageTools {
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(SystemBrowser);
+
+  /** Opens the share sheet with the plain text of the HTML and the store link; rejects on failure. */
+  share(request: ShareRequest): Promise<void> {
+    const url = this.store.get('appStoreUrl') ?? undefined;
+    return this.shareSheet.share({
+      message: htmlToPlainText(request.html),
+      subject: request.subject ?? '',
+      file: '',
+      url,
+    });
+  }
+
+  /** Shares and ignores the outcome, as every page but two does. */
+  shareQuietly(request: ShareRequest): void {
+    this.share(request).catch(() => undefined);
+  }
+
+  showToast(msg: string, cssClass: string, duration = 10000): void {
+    void this.toasts.pageToast(msg, cssClass, duration);
+  }
+
+  /** True when online; otherwise shows the offline toast. */
+  checkOnline(duration = 10000): boolean {
+    if (this.connectivity.isOnline()) return true;
+    this.showToast(OFFLINE_MESSAGE, 'danger', duration);
+    return false;
+  }
+
+  openLink(url: string | null | undefined): void {
+    void this.browser.open(url ?? '');
+  }
+
+  openHomePage(): void {
+    void this.navigation.setRoot('HomePage');
+  }
+
+  /** Leaves the record under the hand-off key, then opens the detail page. */
+  viewDetail(handOffKey: string, item: unknown, page: PageName, params?: NavParamsMap): void {
+    this.store.setJson(handOffKey, item);
+    void this.navigation.push(page, params);
+  }
+}
+
+/** Case-insensitive search of `field` over the full list; the empty text keeps everything. */
+export function snapshotSearch<T>(
+  allItems: readonly T[],
+  term: string | null | undefined,
+  field: (item: T) => unknown,
+): T[] {
+  const needle = (term ?? '').toLowerCase();
+  if (!needle) return [...allItems];
+  return allItems.filter((item) => {
+    const value = field(item);
+    return typeof value === 'string' && value.toLowerCase().includes(needle);
+  });
+}

@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController, ToastOptions } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { NavigationService } from './navigation.service';
+import { ToastService } from './toast.service';
+
+/** Stands in for an ion-toast: the test decides how it ends. */
+class FakeToast {
+  presented = false;
+  private ended?: (detail: { role?: string }) => void;
+  private readonly done = new Promise<{ role?: string }>((resolve) => (this.ended = resolve));
+  readonly dismiss = vi.fn(async (_data?: unknown, role?: string) => {
+    if (!this.presented) return false;
+    this.presented = false;
+    this.ended?.({ role });
+    return true;
+  });
+
+  constructor(readonly options: ToastOptions) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  onDidDismiss(): Promise<{ role?: string }> {
+    return this.done;
+  }
+}
+
+function setup() {
+  const toasts: FakeToast[] = [];
+  const pageChanges = new Subject<void>();
+  const controller = {
+    create: async (options: ToastOptions) => {
+      const toast = new FakeToast(options);
+      toasts.push(toast);
+      return toast;
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: controller },
+      { provide: NavigationService, useValue: { pageChanges: pageChanges.asObservable() } },
+    ],
+  });
+  return { service: TestBed.inject(ToastService), toasts, pageChanges };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('ToastService', () => {
+  it('resolves with the role it was dismissed with: close button, time out or page change', async () => {
+    const { service, toasts, pageChanges } = setup();
+    const closed = service.pageToast('No Alert available at the moment!', 'danger');
+    const timedOut = service.serviceToast('Sorry an error occured please try again shortly!');
+    const left = service.show({
+      message: 'News',
+      duration: 5000,
+      position: 'top',
+      closeText: 'More',
+      dismissOnPageChange: true,
+    });
+    await settle();
+    const [first, second, third] = toasts;
+    await first.dismiss(undefined, 'close');
+    await second.dismiss(undefined, 'timeout');
+    pageChanges.next();
+    expect(await closed).toBe('close');
+    expect(await timedOut).toBe('timeout');
+    expect(await left).toBe('page-change');
+    expect(third.options.buttons).toEqual([{ text: 'More', role: 'close' }]);
+  });
+
+  it('leaves a toast alone on page changes unless asked, and stops listening once it is gone', async () => {
+    const { service, toasts, pageChanges } = setup();
+    const plain = service.show({
+      message: 'Press back again to exit App?',
+      duration: 3000,
+      position: 'bottom',
+    });
+    const page = service.pageToast('Saved', 'success');
+    await settle();
+    pageChanges.next();
+    expect(await page).toBe('page-change');
+    expect(toasts[0].dismiss).not.toHaveBeenCalled();
+    await toasts[0].dismiss(undefined, 'timeout');
+    expect(await plain).toBe('timeout');
+    pageChanges.next();
+    expect(toasts[1].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives page and service toasts their fixed look', async () => {
+    const { service, toasts } = setup();
+    void service.pageToast('Network error, Please check your Internet connection', 'danger');
+    void service.pageToast('Copied', 'success', 5000);
+    void service.serviceToast('Opps! an error occured, Please try again shortly');
+    await settle();
+    const gotIt = [{ text: 'Got it!', role: 'close' }];
+    expect(toasts.map((t) => t.options)).toEqual([
+      expect.objectContaining({ duration: 10000, position: 'bottom', cssClass: 'danger', buttons: gotIt }),
+      expect.objectContaining({ duration: 5000, position: 'bottom', cssClass: 'success', buttons: gotIt }),
+      expect.objectContaining({
+        message: 'Opps! an error occured, Please try again shortly',
+        duration: 5000,
+        cssClass: 'danger',
+        buttons: gotIt,
+      }),
+    ]);
+  });
+});
