@@ -12,6 +12,8 @@ export const AppModule: ApplicationConfig = {
       hardwareBackButton: false,
       swipeBackEnabled: false,
       useSetInputAPI: true,
+      // The bars overlay is markup of the app's own; Ionic still sanitises every other message.
+      innerHTMLTemplatesEnabled: true,
     }),
     provideHttpClient(withFetch()),
     ...platformProviders,

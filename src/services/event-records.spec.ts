@@ -93,7 +93,9 @@ describe('building an event', () => {
       expect(refresh.endTime).toEqual(normal.endTime);
       expect(refresh.startTime.getHours()).toBe((normal.startTime.getHours() + 23) % 24);
     }
-    const nearMidnight = westOfUtc ? '5:10 AM' : '11:10 PM';
+    // A clock text that falls at ten past midnight on the device's own clock.
+    const utcHour = (24 + new Date('2027-01-10T12:00:00Z').getTimezoneOffset() / 60) % 24;
+    const nearMidnight = `${utcHour % 12 === 0 ? 12 : utcHour % 12}:10 ${utcHour < 12 ? 'AM' : 'PM'}`;
     const normal = buildEventItem(record('2027-01-10T00:00:00', nearMidnight))!;
     const refresh = buildEventItem(record('2027-01-10T00:00:00', nearMidnight), 'refresh')!;
     expect(normal.startTime.getHours()).toBe(0);
