@@ -83,6 +83,22 @@ test.describe('page registry', () => {
   });
 });
 
+test('a page opens as a modal and its dismissal callback receives the result', async ({ app, page }) => {
+  await app.open();
+  const dismissed = page.evaluate(() =>
+    (window.levyscope as unknown as { openModal(n: string): Promise<unknown> }).openModal('Disclaimer'),
+  );
+  const modal = page.locator('ion-modal page-disclaimer');
+  await expect(modal).toBeVisible();
+  await page.evaluate(() =>
+    (document.querySelector('ion-modal') as unknown as { dismiss(d: unknown): Promise<boolean> }).dismiss(
+      'done',
+    ),
+  );
+  expect(await dismissed).toBe('done');
+  expect(await app.stack()).toEqual(['HomePage']);
+});
+
 test.describe('index page and manifest', () => {
   test('the index page carries its settings', async ({ request, baseURL }) => {
     const res = await request.get(`${baseURL}/`);

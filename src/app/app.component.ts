@@ -1,22 +1,19 @@
-import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonApp } from '@ionic-ng/directives/ion-app';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonCard } from '@ionic-ng/directives/ion-card';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFooter } from '@ionic-ng/directives/ion-footer';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonMenu } from '@ionic-ng/directives/ion-menu';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonNav } from '@ionic-ng/navigation/nav';
+import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { Platform } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
   book,
@@ -75,7 +72,7 @@ const ONBOARDING_KEYS = ['passedIntro', 'completedReg', 'customerId'] as const;
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(LocalStore);
   private readonly events = inject(EventBus);
@@ -220,14 +217,8 @@ export class MyApp implements AfterViewInit {
   }
 
   async confirmAppExit(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure you want to exit app',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.appControl.exitApp() },
-      ],
-    });
-    await alert.present();
+    const { showExitDialog } = await import('./exit-dialog');
+    await showExitDialog(this.injector, () => this.appControl.exitApp());
   }
 
   private async onBackButton(): Promise<void> {

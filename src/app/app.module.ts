@@ -1,13 +1,13 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic.providers';
 import { platformProviders } from '../services/platform/platform.providers';
 
 /** Everything the shell and the pages receive, each as one shared instance. */
 export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       // The shell installs its own hardware back-button rule and the root stack never swipes back.
       hardwareBackButton: false,
       swipeBackEnabled: false,
@@ -17,6 +17,5 @@ export const AppModule: ApplicationConfig = {
     }),
     provideHttpClient(withFetch()),
     ...platformProviders,
-    { provide: ErrorHandler, useClass: ErrorHandler },
   ],
 };

@@ -10,6 +10,8 @@ export interface LevyscopeTestHook {
   push(name: PageName, params?: NavParamsMap): Promise<void>;
   setRoot(name: PageName, params?: NavParamsMap): Promise<void>;
   pop(): Promise<void>;
+  /** Opens a page as a modal; resolves with the data it was dismissed with. */
+  openModal(name: PageName, params?: NavParamsMap): Promise<unknown>;
   stack(): Promise<string[]>;
   /** Feeds a message into the push client's stream, as the native client would. */
   deliverPush(message: PushMessage): void;
@@ -26,6 +28,8 @@ export function installTestHook(injector: Injector): void {
     push: (name, params) => navigation.push(name, params),
     setRoot: (name, params) => navigation.setRoot(name, params),
     pop: () => navigation.pop(),
+    openModal: (name, params) =>
+      new Promise((resolve) => void navigation.openModal(name, params, (data) => resolve(data ?? null))),
     stack: () => navigation.stack(),
     deliverPush: (message) => push.deliver(message),
     pushTopics: () => [...push.topics],

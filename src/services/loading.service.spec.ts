@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
+import { LoadingController } from '@ionic-ng/providers/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
+import { LoadingController } from '@ionic-ng/providers/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 
 export type LoadingContent = { text: string } | { bars: true };
 

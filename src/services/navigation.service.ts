@@ -1,5 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { PAGES, PageName, pageEntry } from '../app/pages';
 
@@ -25,7 +24,7 @@ export interface NavHost extends HTMLElement {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private nav?: NavHost;
   private readonly loaded = new Map<unknown, PageName>();
   private readonly changes = new Subject<void>();
@@ -58,10 +57,8 @@ export class NavigationService {
 
   /** Presents a page as a modal; `onDismiss` runs however it was closed. */
   async openModal(name: PageName, params?: NavParamsMap, onDismiss?: (data: unknown) => void): Promise<void> {
-    const component = await this.component(name);
-    const modal = await this.modals.create({ component, componentProps: params });
-    void modal.onDidDismiss().then((result) => onDismiss?.(result.data));
-    await modal.present();
+    const [component, { presentModal }] = await Promise.all([this.component(name), import('./modal-opener')]);
+    await presentModal(this.injector, component, params, onDismiss);
   }
 
   async activePageName(): Promise<PageName | undefined> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic-ng/providers/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 import { ToastService } from './toast.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic-ng/providers/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { NavigationService } from './navigation.service';
 
 export interface ToastRequest {
