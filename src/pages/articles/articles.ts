@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { INSIGHT_LIST_IMPORTS, InsightListPage } from '../shared/insight-list';
 
 @Component({
   selector: 'page-articles',
-  templateUrl: './articles.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: '../shared/insight-list.html',
+  styleUrl: '../shared/insight-list.scss',
+  imports: [INSIGHT_LIST_IMPORTS],
 })
-export class Articles {
-  readonly title = 'Articles';
+export class Articles extends InsightListPage {
+  constructor() {
+    super('Articles');
+  }
 }

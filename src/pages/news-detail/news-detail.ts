@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { DETAIL_PAGE_IMPORTS, DetailPage } from '../shared/detail-page';
 
 @Component({
   selector: 'page-news-detail',
-  templateUrl: './news-detail.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: '../shared/detail-page.html',
+  styleUrl: '../shared/detail-page.scss',
+  imports: [DETAIL_PAGE_IMPORTS],
 })
-export class NewsDetail {
-  readonly title = '';
+export class NewsDetail extends DetailPage {
+  constructor() {
+    super('NewsDetail');
+  }
 }

@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { INSIGHT_LIST_IMPORTS, InsightListPage } from '../shared/insight-list';
 
 @Component({
   selector: 'page-publications',
-  templateUrl: './publications.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: '../shared/insight-list.html',
+  styleUrl: '../shared/insight-list.scss',
+  imports: [INSIGHT_LIST_IMPORTS],
 })
-export class Publications {
-  readonly title = 'Publications';
+export class Publications extends InsightListPage {
+  constructor() {
+    super('Publications');
+  }
 }

@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { INSIGHT_LIST_IMPORTS, InsightListPage } from '../../shared/insight-list';
 
 @Component({
   selector: 'page-alerts',
-  templateUrl: './alerts.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: '../../shared/insight-list.html',
+  styleUrl: '../../shared/insight-list.scss',
+  imports: [INSIGHT_LIST_IMPORTS],
 })
-export class Alerts {
-  readonly title = 'Alerts';
+export class Alerts extends InsightListPage {
+  constructor() {
+    super('Alerts');
+  }
 }

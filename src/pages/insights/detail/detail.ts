@@ -1,11 +1,23 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, input } from '@angular/core';
+import type { PageName } from '../../../app/pages';
+import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page';
 
 @Component({
   selector: 'page-detail',
-  templateUrl: './detail.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  templateUrl: '../../shared/detail-page.html',
+  styleUrl: '../../shared/detail-page.scss',
+  imports: [DETAIL_PAGE_IMPORTS],
 })
-export class InsightDetail {
-  readonly title = '';
+export class InsightDetail extends DetailPage {
+  /** The list that opened the page; absent when a push message did. */
+  readonly whoEnteredInsightDetail = input<string>();
+
+  constructor() {
+    super('InsightDetail');
+  }
+
+  protected override indexPage(): PageName | undefined {
+    const page = this.whoEnteredInsightDetail();
+    return page !== undefined && this.navigation.isPageName(page) ? page : undefined;
+  }
 }

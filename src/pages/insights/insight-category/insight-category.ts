@@ -1,11 +1,71 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, home } from 'ionicons/icons';
+import type { PageName } from '../../../app/pages';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageTools } from '../../../services/page-tools';
+
+interface CategoryRow {
+  text: string;
+  page: PageName;
+}
 
 @Component({
   selector: 'page-insight-category',
   templateUrl: './insight-category.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './insight-category.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
-export class InsightCategory {
-  readonly title = 'Insights';
+export class InsightCategory implements ViewWillEnter {
+  private readonly navigation = inject(NavigationService);
+  private readonly tools = inject(PageTools);
+
+  readonly title = signal('');
+  readonly rows: readonly CategoryRow[] = [
+    { text: 'Alerts', page: 'Alerts' },
+    { text: 'Newsletters', page: 'NewsLetter' },
+    { text: 'Articles', page: 'Articles' },
+    { text: 'Publications', page: 'Publications' },
+    { text: 'Industry Guide', page: 'IndustryGuide' },
+  ];
+
+  constructor() {
+    addIcons({ home, arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.title.set('Insights');
+  }
+
+  open(row: CategoryRow): void {
+    void this.navigation.push(row.page);
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
 }

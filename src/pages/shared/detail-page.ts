@@ -1,0 +1,103 @@
+import { inject } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
+import type { PageName } from '../../app/pages';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools, ShareRequest } from '../../services/page-tools';
+import { CardDatePipe } from './card-date.pipe';
+import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
+import { FeedRecord, fieldText } from './insight-members';
+
+/** The texts of the screen, read once from the record. */
+export interface DetailView {
+  name: string;
+  category: string;
+  /** HTML, shown through the sanitiser. */
+  body: string;
+  link: string;
+}
+
+export const DETAIL_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  CardDatePipe,
+];
+
+/**
+ * One content item in full (publication, news, newsletter or guide, alert, article). The
+ * record is read once, when the page is created, from the key its opener wrote; nothing is
+ * requested or stored.
+ */
+export abstract class DetailPage {
+  private readonly store = inject(LocalStore);
+  protected readonly navigation = inject(NavigationService);
+  private readonly tools = inject(PageTools);
+  protected readonly member: DetailMember;
+
+  /** Empty when the key is absent or holds no record, so every place shows as empty. */
+  readonly item: FeedRecord;
+  readonly view: DetailView;
+
+  protected constructor(name: DetailPageName) {
+    addIcons({ arrowBack, homeOutline, shareSocial });
+    this.member = DETAIL_MEMBERS[name];
+    this.item = this.store.getJson(this.member.handOffKey, isRecord) ?? {};
+    this.view = {
+      name: fieldText(this.item, 'Name'),
+      category: fieldText(this.item, 'CategoryName'),
+      body: fieldText(this.item, this.member.bodyField),
+      link: this.member.link ? fieldText(this.item, this.member.link.field) : '',
+    };
+  }
+
+  onShare(item: FeedRecord): void {
+    const request: ShareRequest = {
+      html: fieldText(item, this.member.shareField),
+      subject: fieldText(item, 'Name'),
+    };
+    if (!this.member.reportsShareFailure) {
+      this.tools.shareQuietly(request);
+      return;
+    }
+    this.tools
+      .share(request)
+      .catch((error: unknown) => this.showToast(`Event error response::${String(error)}`, 'danger'));
+  }
+
+  OpenLink(url: string): void {
+    this.tools.openLink(url);
+  }
+
+  backToIndexPage(): void {
+    const page = this.indexPage();
+    if (page) void this.navigation.setRoot(page);
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** The list the back arrow returns to. */
+  protected indexPage(): PageName | undefined {
+    return this.member.indexPage ?? undefined;
+  }
+}

@@ -1,0 +1,189 @@
+import { computed, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonGrid } from '@ionic-ng/directives/ion-grid';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonRow } from '@ionic-ng/directives/ion-row';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { IonBackButton } from '@ionic-ng/navigation/back-button';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { ArticleService } from '../../services/article.service';
+import { removeHTMLInfo } from '../../services/html-text';
+import { LocalStore, isRecordList } from '../../services/local-store';
+import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PushMessaging } from '../../services/platform';
+import { applyDailyReloadRule } from '../../services/reload-rule';
+import { formatCardDate } from './card-date.pipe';
+import { FeedRecord, INSIGHT_MEMBERS, InsightMember, InsightPageName, fieldText } from './insight-members';
+
+/** What one card shows, worked out once per record. */
+export interface InsightCard {
+  item: FeedRecord;
+  name: string;
+  subtitle: string | null;
+  /** The teaser with its " ...", or "..." alone. */
+  teaser: string;
+}
+
+/** Every list page of the family renders the shared template with these. */
+export const INSIGHT_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonButton,
+  IonIcon,
+  IonSearchbar,
+  IonContent,
+  IonGrid,
+  IonRow,
+];
+
+function hasRecords(reply: unknown): reply is FeedRecord[] {
+  return isRecordList(reply) && reply.length > 0;
+}
+
+/**
+ * One insight list (alerts, guides, newsletters, articles, publications): the stored list at
+ * once when the reload flag allows it, otherwise a fetch; the member table says which keys,
+ * texts and fields.
+ */
+export abstract class InsightListPage implements ViewWillEnter {
+  private readonly articles = inject(ArticleService);
+  private readonly store = inject(LocalStore);
+  private readonly tools = inject(PageTools);
+  private readonly pushMessaging = inject(PushMessaging);
+  protected readonly member: InsightMember;
+
+  readonly title = signal('');
+  readonly items = signal<FeedRecord[]>([]);
+  readonly searchTerm = signal('');
+  allItems: FeedRecord[] = [];
+
+  // Cards are cached per record, so a search only picks among cards already worked out.
+  private readonly cardCache = new WeakMap<FeedRecord, InsightCard>();
+  readonly cards = computed(() => this.items().map((item) => this.cardOf(item)));
+
+  protected constructor(name: InsightPageName) {
+    this.member = INSIGHT_MEMBERS[name];
+    addIcons({ refresh });
+  }
+
+  ionViewWillEnter(): void {
+    const member = this.member;
+    this.title.set(member.title);
+    this.show([]);
+    if (member.fetchTimeKey !== null) applyDailyReloadRule(this.store, member.fetchTimeKey, [member.flagKey]);
+    this.getAll();
+    this.pushMessaging.subscribeToTopic(member.topic).catch(() => undefined);
+  }
+
+  getAll(): void {
+    const { flagKey, listKey, fetchTimeKey } = this.member;
+    if (this.store.get(flagKey) !== 'false') {
+      const stored = this.store.getJson(listKey, isRecordList);
+      if (stored) this.show(stored);
+      return;
+    }
+    if (!this.tools.checkOnline()) return;
+    this.fetch().subscribe((reply) => {
+      if (!hasRecords(reply)) {
+        this.showToast(this.member.emptyToast, 'danger');
+        return;
+      }
+      this.show(reply);
+      this.store.setJson(listKey, reply);
+      this.store.set(flagKey, 'true');
+      if (fetchTimeKey !== null) this.store.setJson(fetchTimeKey, Date.now());
+    });
+  }
+
+  doRefresh(): void {
+    if (!this.tools.checkOnline()) return;
+    this.fetch().subscribe((reply) => {
+      if (!hasRecords(reply)) {
+        this.showToast(this.member.emptyToast, 'danger');
+        return;
+      }
+      this.store.setJson(this.member.listKey, reply);
+      this.store.set(this.member.flagKey, 'true');
+      this.show(reply);
+    });
+  }
+
+  viewDetail(item: FeedRecord): void {
+    const { handOffKey, detailPage, detailParams } = this.member;
+    this.tools.viewDetail(handOffKey, item, detailPage, detailParams);
+  }
+
+  onShare(item: FeedRecord): void {
+    this.tools.shareQuietly({
+      html: fieldText(item, this.member.htmlField),
+      subject: fieldText(item, 'Name'),
+    });
+  }
+
+  getItems(): void {
+    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Name']));
+  }
+
+  /** The search bar's text changed. */
+  searchChanged(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+    this.getItems();
+  }
+
+  removeHTMLInfo(value: string | null | undefined): string | undefined {
+    return removeHTMLInfo(value);
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
+  private show(list: FeedRecord[]): void {
+    this.allItems = list;
+    this.items.set(list);
+  }
+
+  private fetch(): Observable<unknown> {
+    return this.articles[this.member.request](this.member.body);
+  }
+
+  private cardOf(item: FeedRecord): InsightCard {
+    let card = this.cardCache.get(item);
+    if (!card) {
+      const teaser = this.removeHTMLInfo(fieldText(item, this.member.htmlField));
+      card = {
+        item,
+        name: fieldText(item, 'Name'),
+        subtitle: this.subtitleOf(item),
+        teaser: teaser ? `${teaser} ...` : '...',
+      };
+      this.cardCache.set(item, card);
+    }
+    return card;
+  }
+
+  private subtitleOf(item: FeedRecord): string | null {
+    switch (this.member.subtitle) {
+      case 'none':
+        return null;
+      case 'date':
+        return formatCardDate(item['CreatedDate']);
+      case 'category-date':
+        return `${fieldText(item, 'CategoryName')} - ${formatCardDate(item['CreatedDate'])}`;
+    }
+  }
+}
