@@ -23,7 +23,7 @@ test.describe('push messages', () => {
     expect(names).toEqual(['VAT on digital services', 'New PAYE filing window']);
     expect(JSON.parse((await app.store('AlertInfo')) ?? '{}').Name).toBe('New PAYE filing window');
     const first = toasts.filter({ hasText: 'VAT on digital services' });
-    await expect(first).toHaveAttribute('position', 'top');
+    await expect(first).toHaveJSProperty('position', 'top');
     await first.getByRole('button', { name: 'More' }).click();
     await expect(page.locator('ion-nav > page-alert-detail')).toBeVisible();
     await expect(page.locator('page-alert-detail h1, page-alert-detail h2').first()).toContainText(

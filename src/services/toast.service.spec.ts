@@ -62,7 +62,10 @@ describe('ToastService', () => {
       dismissOnPageChange: true,
     });
     await settle();
-    const [first, second, third] = toasts;
+    const byMessage = (text: string) => toasts.find((t) => t.options.message === text)!;
+    const first = byMessage('No Alert available at the moment!');
+    const second = byMessage('Sorry an error occured please try again shortly!');
+    const third = byMessage('News');
     await first.dismiss(undefined, 'close');
     await second.dismiss(undefined, 'timeout');
     pageChanges.next();

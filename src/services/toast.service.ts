@@ -19,26 +19,45 @@ export interface ToastRequest {
 export class ToastService {
   private readonly toasts = inject(ToastController);
   private readonly navigation = inject(NavigationService);
+  // Toasts up at the same time stack below (or above) each other instead of covering each other.
+  private readonly shown = { top: [] as HTMLElement[], bottom: [] as HTMLElement[] };
+  private readonly entering = { top: Promise.resolve(), bottom: Promise.resolve() };
 
   /** Resolves, once the toast has gone, with the role it was dismissed with. */
   async show(request: ToastRequest): Promise<string | undefined> {
-    const options: ToastOptions = {
-      message: request.message,
-      duration: request.duration,
-      position: request.position ?? 'bottom',
-      cssClass: request.cssClass,
-      buttons: request.closeText !== undefined ? [{ text: request.closeText, role: 'close' }] : undefined,
-    };
-    const toast = await this.toasts.create(options);
-    // Subscribed before presenting: a dismissal asked for during the entrance waits for it.
-    const pageChanges = request.dismissOnPageChange
-      ? this.navigation.pageChanges.subscribe(() => void toast.dismiss(undefined, 'page-change'))
-      : undefined;
+    const position = request.position ?? 'bottom';
+    const previous = this.entering[position];
+    let entered = (): void => undefined;
+    this.entering[position] = new Promise<void>((resolve) => (entered = resolve));
+    const stack = this.shown[position];
+    let toast: HTMLIonToastElement | undefined;
+    let pageChanges: { unsubscribe(): void } | undefined;
     try {
-      await toast.present();
-      const { role } = await toast.onDidDismiss();
+      // The toast above has to be in place before this one can be placed next to it.
+      await previous;
+      const options: ToastOptions = {
+        message: request.message,
+        duration: request.duration,
+        position,
+        positionAnchor: stack.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,
+        cssClass: request.cssClass,
+        buttons: request.closeText !== undefined ? [{ text: request.closeText, role: 'close' }] : undefined,
+      };
+      const created = await this.toasts.create(options);
+      toast = created;
+      // Subscribed before presenting: a dismissal asked for during the entrance waits for it.
+      pageChanges = request.dismissOnPageChange
+        ? this.navigation.pageChanges.subscribe(() => void created.dismiss(undefined, 'page-change'))
+        : undefined;
+      await created.present();
+      stack.push(created);
+      entered();
+      const { role } = await created.onDidDismiss();
       return role;
     } finally {
+      entered();
+      const index = toast ? stack.indexOf(toast) : -1;
+      if (index >= 0) stack.splice(index, 1);
       pageChanges?.unsubscribe();
     }
   }

@@ -1,11 +1,128 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, download } from 'ionicons/icons';
+import { AppDatabase } from '../../../services/app-database';
+import type { ActItem, RecordId } from '../../../services/models';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageTools, snapshotSearch } from '../../../services/page-tools';
+import { TaxLawService } from '../../../services/tax-law.service';
+import {
+  ACTS_KEY_PREFIX,
+  ACT_ID_KEY,
+  CATEGORY_ID_KEY,
+  NO_ACT_MESSAGE,
+  isActList,
+  isRecordId,
+  readStored,
+  store,
+  text,
+} from '../tax-law-records';
 
 @Component({
   selector: 'page-act',
   templateUrl: './act.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './act.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
-export class Act {
-  readonly title = 'Tax Laws';
+export class Act implements ViewWillEnter {
+  private readonly taxLaws = inject(TaxLawService);
+  private readonly db = inject(AppDatabase);
+  private readonly tools = inject(PageTools);
+  private readonly navigation = inject(NavigationService);
+
+  readonly title = signal('Tax Laws');
+  readonly items = signal<ActItem[]>([]);
+  readonly searchTerm = signal('');
+  /** The list as last loaded, which the search filters. */
+  readonly allItems = signal<ActItem[]>([]);
+
+  constructor() {
+    addIcons({ download, documentTextOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.title.set('Tax Laws');
+    void this.getAllAct();
+  }
+
+  async getAllAct(): Promise<void> {
+    const categoryId = await readStored(this.db, CATEGORY_ID_KEY);
+    if (!isRecordId(categoryId)) return;
+    const stored = await readStored(this.db, ACTS_KEY_PREFIX + categoryId);
+    if (isActList(stored)) this.show(stored);
+    else this.getAll(categoryId);
+  }
+
+  getAll(categoryId: RecordId): void {
+    if (!this.tools.checkOnline()) return;
+    this.taxLaws.getAct(categoryId).subscribe((reply: unknown) => {
+      if (!isActList(reply) || reply.length === 0) {
+        this.showToast(NO_ACT_MESSAGE, 'danger');
+        return;
+      }
+      this.show(reply);
+      store(this.db, ACTS_KEY_PREFIX + categoryId, reply);
+    });
+  }
+
+  async reDownload(): Promise<void> {
+    const categoryId = await readStored(this.db, CATEGORY_ID_KEY);
+    if (isRecordId(categoryId)) this.getAll(categoryId);
+  }
+
+  onSearchInput(event: Event): void {
+    const detail = (event as CustomEvent<SearchbarInputEventDetail | undefined>).detail;
+    this.searchTerm.set(detail?.value ?? '');
+    this.getItems();
+  }
+
+  getItems(): void {
+    this.items.set(snapshotSearch(this.allItems(), this.searchTerm(), (act) => act.Name));
+  }
+
+  viewDetail(item: ActItem): void {
+    // "ActSections" reads the ID on entry; the database answers in order, so it sees this write.
+    store(this.db, ACT_ID_KEY, item.ID);
+    void this.navigation.push('ActSections');
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** A load shows the whole list, whatever the search box holds; the next input filters it. */
+  private show(list: ActItem[]): void {
+    this.allItems.set(list);
+    this.items.set(list);
+  }
+
+  protected lowerName(item: ActItem): string {
+    return text(item.Name).toLowerCase();
+  }
 }

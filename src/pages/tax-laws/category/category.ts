@@ -1,11 +1,98 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonListHeader } from '@ionic-ng/directives/ion-list-header';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { AppDatabase } from '../../../services/app-database';
+import type { TaxLawCategoryItem } from '../../../services/models';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageTools } from '../../../services/page-tools';
+import { TaxLawService } from '../../../services/tax-law.service';
+import {
+  CATEGORY_ID_KEY,
+  CATEGORY_LIST_KEY,
+  NO_ACT_MESSAGE,
+  isCategoryList,
+  readStored,
+  store,
+  text,
+} from '../tax-law-records';
 
 @Component({
   selector: 'page-category',
   templateUrl: './category.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './category.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+  ],
 })
-export class TaxLawCategory {
-  readonly title = 'Tax Laws';
+export class TaxLawCategory implements ViewWillEnter {
+  private readonly taxLaws = inject(TaxLawService);
+  private readonly db = inject(AppDatabase);
+  private readonly tools = inject(PageTools);
+  private readonly navigation = inject(NavigationService);
+
+  readonly title = signal('Tax Laws');
+  readonly items = signal<TaxLawCategoryItem[]>([]);
+  readonly text = text;
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  ionViewWillEnter(): void {
+    this.items.set([]);
+    this.title.set('Tax Laws');
+    void this.loadStored();
+  }
+
+  private async loadStored(): Promise<void> {
+    const stored = await readStored(this.db, CATEGORY_LIST_KEY);
+    if (isCategoryList(stored)) this.items.set(stored);
+    else this.getAll();
+  }
+
+  getAll(): void {
+    if (!this.tools.checkOnline()) return;
+    this.taxLaws.getTaxLawCategories('Status=true').subscribe((reply: unknown) => {
+      if (!isCategoryList(reply) || reply.length === 0) {
+        this.showToast(NO_ACT_MESSAGE, 'danger');
+        return;
+      }
+      this.items.set(reply);
+      store(this.db, CATEGORY_LIST_KEY, reply);
+    });
+  }
+
+  viewDetail(item: TaxLawCategoryItem): void {
+    // "Act" reads the ID on entry; the database answers in order, so it sees this write.
+    store(this.db, CATEGORY_ID_KEY, item.ID);
+    void this.navigation.push('Act');
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
 }

@@ -1,11 +1,106 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { AppDatabase } from '../../../services/app-database';
+import type { RecordId, SectionModel, SubSectionModel } from '../../../services/models';
+import { PageTools } from '../../../services/page-tools';
+import { TaxLawService } from '../../../services/tax-law.service';
+import {
+  NO_SECTIONS_MESSAGE,
+  SECTION_INFO_KEY,
+  SUB_SECTIONS_KEY_PREFIX,
+  isSection,
+  isSubSectionList,
+  readStored,
+  store,
+  text,
+} from '../tax-law-records';
 
 @Component({
   selector: 'page-section',
   templateUrl: './section.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './section.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
 })
-export class ActSection {
-  readonly title = '';
+export class ActSection implements ViewWillEnter {
+  private readonly taxLaws = inject(TaxLawService);
+  private readonly db = inject(AppDatabase);
+  private readonly tools = inject(PageTools);
+
+  readonly title = signal('');
+  readonly section_name = signal('');
+  readonly items = signal<SubSectionModel[]>([]);
+  readonly text = text;
+
+  constructor() {
+    addIcons({ shareSocial });
+  }
+
+  ionViewWillEnter(): void {
+    this.items.set([]);
+    void this.loadSection();
+  }
+
+  private async loadSection(): Promise<void> {
+    const section = parseSection(await readStored(this.db, SECTION_INFO_KEY));
+    if (!section) return;
+    this.title.set(text(section.Code));
+    this.section_name.set(text(section.Name));
+    const stored = await readStored(this.db, SUB_SECTIONS_KEY_PREFIX + section.ID);
+    if (isSubSectionList(stored)) this.items.set(stored);
+    else this.getSubSections(section.ID);
+  }
+
+  getSubSections(sectionId: RecordId): void {
+    if (!this.tools.checkOnline()) return;
+    this.taxLaws.getSubSections(sectionId).subscribe((reply: unknown) => {
+      if (reply === null) {
+        this.showToast(NO_SECTIONS_MESSAGE, 'danger');
+        return;
+      }
+      // An empty list is kept too: the section has nothing, and is not asked for again.
+      const list = isSubSectionList(reply) ? reply : [];
+      this.items.set(list);
+      store(this.db, SUB_SECTIONS_KEY_PREFIX + sectionId, list);
+    });
+  }
+
+  onShare(items: SubSectionModel[]): void {
+    const html = items.map((sub) => `<p>${text(sub.Name)}<br>${text(sub.Body)}</p>`).join('');
+    this.tools.shareQuietly({ html, subject: this.section_name() });
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+}
+
+function parseSection(value: unknown): SectionModel | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isSection(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }

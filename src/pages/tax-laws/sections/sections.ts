@@ -1,11 +1,135 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
+import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { download, shareSocial } from 'ionicons/icons';
+import { AppDatabase } from '../../../services/app-database';
+import type { ActItem, RecordId, SectionModel } from '../../../services/models';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageTools } from '../../../services/page-tools';
+import { TaxLawService } from '../../../services/tax-law.service';
+import {
+  ACT_ID_KEY,
+  ACT_KEY_PREFIX,
+  NO_SECTIONS_MESSAGE,
+  SECTION_INFO_KEY,
+  SUB_SECTIONS_KEY_PREFIX,
+  isFullAct,
+  isRecordId,
+  isSubSectionList,
+  readStored,
+  store,
+  text,
+} from '../tax-law-records';
+
+type FullAct = ActItem & { SectionModels: SectionModel[] };
 
 @Component({
   selector: 'page-sections',
   templateUrl: './sections.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './sections.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
 })
-export class ActSections {
-  readonly title = '';
+export class ActSections implements ViewWillEnter {
+  private readonly taxLaws = inject(TaxLawService);
+  private readonly db = inject(AppDatabase);
+  private readonly tools = inject(PageTools);
+  private readonly navigation = inject(NavigationService);
+
+  readonly title = signal('');
+  /** The act shown; none until one is loaded. */
+  readonly item = signal<FullAct | null>(null);
+  readonly text = text;
+
+  constructor() {
+    addIcons({ download, shareSocial });
+  }
+
+  ionViewWillEnter(): void {
+    this.title.set('');
+    void this.loadAct();
+  }
+
+  private async loadAct(): Promise<void> {
+    const actId = await readStored(this.db, ACT_ID_KEY);
+    if (!isRecordId(actId)) {
+      void this.navigation.push('Act');
+      return;
+    }
+    const stored = await readStored(this.db, ACT_KEY_PREFIX + actId);
+    if (isFullAct(stored)) this.item.set(stored);
+    else this.getSections(actId);
+  }
+
+  getSections(actId: RecordId): void {
+    if (!this.tools.checkOnline()) return;
+    this.taxLaws.getSections(actId).subscribe((reply: unknown) => {
+      if (!isFullAct(reply)) {
+        this.showToast(NO_SECTIONS_MESSAGE, 'danger');
+        return;
+      }
+      store(this.db, ACT_KEY_PREFIX + actId, reply);
+      // All at once and without an overlay, so the act is usable while they arrive.
+      for (const section of reply.SectionModels) this.prefetch(section.ID);
+      this.item.set(reply);
+    });
+  }
+
+  async reDownload(): Promise<void> {
+    const actId = await readStored(this.db, ACT_ID_KEY);
+    if (isRecordId(actId)) this.getSections(actId);
+  }
+
+  viewDetail(section: SectionModel): void {
+    // "ActSection" reads it on entry; the database answers in order, so it sees this write.
+    store(this.db, SECTION_INFO_KEY, JSON.stringify(section));
+    void this.navigation.push('ActSection');
+  }
+
+  onShare(act: ActItem): void {
+    this.tools.shareQuietly({ html: text(act.Description), subject: text(act.CategoryName) });
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** The reply outlives the page; an empty or unusable list keeps what was stored before. */
+  private prefetch(sectionId: RecordId): void {
+    this.taxLaws.getSubSectionsSilently(sectionId).subscribe((reply: unknown) => {
+      if (isSubSectionList(reply) && reply.length > 0) {
+        store(this.db, SUB_SECTIONS_KEY_PREFIX + reply[0].SectionID, reply);
+      }
+    });
+  }
+
+  protected hasYear(act: ActItem): boolean {
+    return text(act.Year) !== '' && act.Year !== 0;
+  }
 }
