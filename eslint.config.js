@@ -17,6 +17,20 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
       // Page lifecycle hooks (ionViewWillEnter ...) are called by the navigation stack.
       '@angular-eslint/no-empty-lifecycle-method': 'off',
+      // The package's index reaches every component, so importing from it puts them all into
+      // the first download; import each component or controller from its own module instead.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import from the component's own module (@ionic-ng/...) instead.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

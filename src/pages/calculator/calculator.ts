@@ -1,16 +1,219 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonCheckbox } from '@ionic-ng/directives/checkbox';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonList } from '@ionic-ng/directives/ion-list';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonInput } from '@ionic-ng/directives/input';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { PageTools } from '../../services/page-tools';
+import {
+  AmountField,
+  PitFigures,
+  PitInfo,
+  computePit,
+  emptyPitInfo,
+  getCurrency1,
+  getCurrency2,
+  parseAmount,
+} from './pit';
+
+type FieldText = string | number | null | undefined;
+type ClaimField = 'nhf' | 'pension' | 'claimOfRelative' | 'claimOfChildren';
+
+interface AmountInput {
+  field: AmountField;
+  label: string;
+  leave: (text: FieldText) => void;
+}
+
+const CURRENCY = 'N';
 
 @Component({
   selector: 'page-calculator',
   templateUrl: './calculator.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './calculator.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
 })
 export class CalculatorPage {
+  private readonly tools = inject(PageTools);
+
   readonly title = 'PIT Calculator';
+  readonly pitInfo = signal<PitInfo>(emptyPitInfo());
+  readonly hideInputForm = signal(false);
+  readonly hideResultForm = signal(true);
+  readonly grossAnnual = signal('');
+  readonly taxableIncome = signal('');
+  readonly totalBoundaryIncomeTaxed = signal('');
+  readonly netGross = signal('');
+
+  readonly incomeInputs: readonly AmountInput[] = [
+    { field: 'salaries', label: 'Basic Salary', leave: (t) => this.updateSalariesData(t) },
+    { field: 'housing', label: 'Housing Allowance', leave: (t) => this.updateHousingAllowanceData(t) },
+    { field: 'transport', label: 'Transport Allowance', leave: (t) => this.updateTransportAllowanceData(t) },
+    { field: 'allowances', label: 'Other Allowance', leave: (t) => this.updateOtherAllowanceData(t) },
+    {
+      field: 'bik_accommodation',
+      label: 'BIK (Rentable Value of Accommodation)',
+      leave: (t) => this.updateBikAccommodationData(t),
+    },
+    {
+      field: 'bik_others',
+      label: 'BIK (Cost of Asset and Other Benefits)',
+      leave: (t) => this.updateBikOthersData(t),
+    },
+  ];
+
+  readonly reliefInputs: readonly AmountInput[] = [
+    { field: 'mortgage', label: 'Interest on Mortgage', leave: (t) => this.updateMorgageData(t) },
+    {
+      field: 'lifeAssurance',
+      label: 'Life Assurance Premium',
+      leave: (t) => this.updateLifeAssuranceData(t),
+    },
+  ];
+
+  constructor() {
+    addIcons({ shareSocial });
+    this.reset();
+  }
+
+  reset(): void {
+    this.pitInfo.set(emptyPitInfo());
+    this.grossAnnual.set('');
+    this.taxableIncome.set('');
+    this.totalBoundaryIncomeTaxed.set('');
+    this.netGross.set('');
+    this.hideInputForm.set(false);
+    this.hideResultForm.set(true);
+  }
+
+  back(): void {
+    this.hideInputForm.set(false);
+    this.hideResultForm.set(true);
+  }
+
+  onSubmit(): void {
+    if (this.pitInfo().salaries === '') {
+      this.showToast('Basic salary is required', 'danger');
+      return;
+    }
+    this.displayResult(computePit(this.pitInfo()));
+  }
+
+  displayResult(figures: PitFigures): void {
+    this.grossAnnual.set(getCurrency2(figures.grossAnnual, CURRENCY));
+    this.taxableIncome.set(getCurrency2(figures.taxableIncome, CURRENCY));
+    this.totalBoundaryIncomeTaxed.set(getCurrency2(figures.totalBoundaryIncomeTaxed, CURRENCY));
+    this.netGross.set(getCurrency2(figures.netGross, CURRENCY));
+    this.hideInputForm.set(true);
+    this.hideResultForm.set(false);
+  }
+
+  /** Keeps the record in step with the field while the user types, so "Calculate" sees it. */
+  typed(field: AmountField, text: FieldText): void {
+    this.patch({ [field]: text ?? '' });
+  }
+
+  setDuration(text: FieldText): void {
+    this.patch({ duration: text ?? '' });
+  }
+
+  setClaim(field: ClaimField, checked: boolean): void {
+    this.patch({ [field]: checked });
+  }
+
+  updateSalariesData(text: FieldText): void {
+    this.tidy('salaries', text, 'Sorry, Basic Salary entry is invalid!');
+  }
+
+  updateHousingAllowanceData(text: FieldText): void {
+    this.tidy('housing', text, 'Sorry, Housing allowance entry is invalid!');
+  }
+
+  updateTransportAllowanceData(text: FieldText): void {
+    this.tidy('transport', text, 'Sorry, Transport allowance entry is invalid!');
+  }
+
+  updateOtherAllowanceData(text: FieldText): void {
+    this.tidy('allowances', text, 'Sorry, Other allowances entry is invalid!');
+  }
+
+  updateBikAccommodationData(text: FieldText): void {
+    this.tidy('bik_accommodation', text, 'Sorry, BIK Accommodation entry is invalid!');
+  }
+
+  updateBikOthersData(text: FieldText): void {
+    this.tidy('bik_others', text, 'Sorry, BIK Others entry is invalid!');
+  }
+
+  updateMorgageData(text: FieldText): void {
+    this.tidy('mortgage', text, 'Sorry, Interest on morgage entry is invalid!');
+  }
+
+  updateLifeAssuranceData(text: FieldText): void {
+    this.tidy('lifeAssurance', text, 'Sorry, Life on assurance entry is invalid!');
+  }
+
+  onShare(): void {
+    const html =
+      `<h3>-My PIT Result- </h3><br>` +
+      `<p> Number of months = ${escapeHtml(String(this.pitInfo().duration))}</p><br>` +
+      `<p> Gross Salary = ${this.grossAnnual()}</p><br>` +
+      `<p> Taxable Income = ${this.taxableIncome()} </p><br>` +
+      `<p> Tax Payable = ${this.totalBoundaryIncomeTaxed()}</p><br>`;
+    this.tools.shareQuietly({ html, subject: 'MY PIT RESULT' });
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** The display form of an amount once its field is left; text without a number becomes 0. */
+  private tidy(field: AmountField, text: FieldText, invalidMessage: string): void {
+    // Passing over an empty field is no entry: it stays empty and says nothing.
+    if (text === null || text === undefined || String(text).trim() === '') {
+      this.patch({ [field]: '' });
+      return;
+    }
+    const value = parseAmount(text);
+    if (value === undefined) {
+      this.patch({ [field]: 0 });
+      this.showToast(invalidMessage, 'error');
+      return;
+    }
+    this.patch({ [field]: getCurrency1(value) });
+  }
+
+  private patch(change: Partial<PitInfo>): void {
+    this.pitInfo.update((info) => ({ ...info, ...change }));
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
