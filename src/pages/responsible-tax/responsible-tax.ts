@@ -1,16 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { PageTools } from '../../services/page-tools';
 
+/** The firm's principles of responsible tax practice, as fixed text. */
 @Component({
   selector: 'page-responsible-tax',
   templateUrl: './responsible-tax.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './responsible-tax.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent],
 })
 export class ResponsibleTax {
-  readonly title = 'Responsible Tax';
+  private readonly tools = inject(PageTools);
+
+  /** Shown as the first principle and again, in bold, as the closing line. */
+  readonly firstPrinciple =
+    'We at Orvane believe that every business and every individual should pay the right amount of tax, ' +
+    'at the right time, in every place where that tax is due, in keeping with both the letter and the ' +
+    'spirit of the law.';
+
+  constructor() {
+    addIcons({ homeOutline });
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
 }

@@ -1,16 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { PageTools } from '../../services/page-tools';
 
+interface SocialLink {
+  network: string;
+  picture: string;
+  url: string;
+}
+
+const LINKS = environment.socialLinks;
+
+/** The firm's pages on the social networks, one icon each. */
 @Component({
   selector: 'page-social-links',
   templateUrl: './social-links.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './social-links.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent],
 })
 export class SocialLinks {
-  readonly title = 'Social Links';
+  private readonly tools = inject(PageTools);
+
+  readonly links: readonly SocialLink[] = [
+    { network: 'Facebook', picture: 'assets/icon/if_facebook.png', url: LINKS.facebook },
+    { network: 'LinkedIn', picture: 'assets/icon/if_linkedin.png', url: LINKS.linkedin },
+    { network: 'Blog', picture: 'assets/icon/if_blogger.png', url: LINKS.blog },
+    { network: 'Twitter', picture: 'assets/icon/if_twitter.png', url: LINKS.twitter },
+    { network: 'Instagram', picture: 'assets/icon/if_instagram.png', url: LINKS.instagram },
+    { network: 'YouTube', picture: 'assets/icon/if_youtube.png', url: LINKS.youtube },
+  ];
+
+  constructor() {
+    addIcons({ home });
+  }
+
+  GoToLink(url: string): void {
+    this.tools.openLink(url);
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
 }
