@@ -32,6 +32,7 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { EventBus } from '../services/event-bus';
+import { FixTime, formatDate } from '../services/event-records';
 import { LocalStore, isRecord } from '../services/local-store';
 import type { PushMessage } from '../services/models';
 import { NavHost, NavigationService } from '../services/navigation.service';
@@ -241,5 +242,17 @@ export class MyApp implements AfterViewInit {
 
   openForegroundPushMsg(modelType: string, message: PushMessage): void {
     this.pushRouter.openForegroundPushMsg(modelType, message);
+  }
+
+  openCustomToastMessage(text: string, page: PageName): Promise<void> {
+    return this.pushRouter.openCustomToastMessage(text, page);
+  }
+
+  formatDate(instant: Date): string {
+    return formatDate(instant);
+  }
+
+  FixTime(clock: string): string | undefined {
+    return FixTime(clock);
   }
 }
