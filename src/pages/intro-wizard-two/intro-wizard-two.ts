@@ -1,16 +1,50 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonFooter } from '@ionic-ng/directives/ion-footer';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { Platform } from '@ionic/angular/common';
+import type { ViewDidEnter } from '@ionic/angular';
+import { EventBus } from '../../services/event-bus';
+import { LocalStore } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+
+const MENU = 'leftMenu';
 
 @Component({
   selector: 'page-intro-wizard-two',
   templateUrl: './intro-wizard-two.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: '../intro-wizard/intro-wizard.scss',
+  imports: [IonContent, IonButton, IonFooter, IonToolbar],
 })
-export class IntroWizardTwo {
+export class IntroWizardTwo implements ViewDidEnter {
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventBus);
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+
   readonly title = 'Levyscope application';
+  readonly prevLabel = '  PREV ';
+
+  constructor() {
+    void inject(Platform)
+      .ready()
+      .then(() => this.events.publish('menu:hideMenu', false));
+  }
+
+  ionViewDidEnter(): void {
+    this.events.publish('menu:hideMenu', false);
+    void this.menu.enable(false, MENU);
+  }
+
+  /** A new first screen on top: every step through the introduction adds a page. */
+  openIntroPage(): void {
+    void this.navigation.push('IntroWizard');
+  }
+
+  openRegPage(): void {
+    this.store.set('passedIntro', 'true');
+    void this.navigation.push('Register');
+  }
 }

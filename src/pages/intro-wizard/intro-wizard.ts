@@ -1,16 +1,54 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
+import { IonFooter } from '@ionic-ng/directives/ion-footer';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { Platform } from '@ionic/angular/common';
+import type { ViewDidEnter } from '@ionic/angular';
+import { EventBus } from '../../services/event-bus';
+import { LocalStore } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+
+const MENU = 'leftMenu';
 
 @Component({
   selector: 'page-intro-wizard',
   templateUrl: './intro-wizard.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './intro-wizard.scss',
+  imports: [IonContent, IonButton, IonFooter, IonToolbar],
 })
-export class IntroWizard {
+export class IntroWizard implements ViewDidEnter {
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventBus);
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+
   readonly title = 'Our Services';
+  readonly nextLabel = ' NEXT ';
+
+  constructor() {
+    // Runs after the shell's own ready-time work, so the menu ends disabled whatever it did.
+    void inject(Platform)
+      .ready()
+      .then(() => {
+        this.events.publish('menu:hideMenu', false);
+        void this.menu.enable(false, MENU);
+      });
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.close(MENU);
+    void this.menu.swipeGesture(false, MENU);
+    void this.menu.enable(false, MENU);
+  }
+
+  openIntroTwoPage(): void {
+    void this.navigation.push('IntroWizardTwo');
+  }
+
+  openRegPage(): void {
+    this.store.set('passedIntro', 'true');
+    void this.navigation.push('Register');
+  }
 }

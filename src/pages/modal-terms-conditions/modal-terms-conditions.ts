@@ -1,16 +1,85 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/common';
+import { ConnectivityService } from '../../services/connectivity.service';
+import { EventBus } from '../../services/event-bus';
+import { GeneralService } from '../../services/general.service';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { OFFLINE_MESSAGE, PageTools } from '../../services/page-tools';
+import { REG_USER_INFO_KEY, toUserInfo, type UserInfo } from '../register/user-info';
+import { registrationBody } from './registration-body';
+
+export const PRIVACY_URL = 'https://www.orvane.com.ng/online-privacy-statement';
+const FAILED_MESSAGE = 'Opps registration failed! Please try again shortly';
 
 @Component({
   selector: 'page-modal-terms-conditions',
   templateUrl: './modal-terms-conditions.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './modal-terms-conditions.scss',
+  imports: [IonContent, IonButton],
 })
 export class ModalTermsConditions {
-  readonly title = 'Terms & Conditions';
+  private readonly store = inject(LocalStore);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly general = inject(GeneralService);
+  private readonly events = inject(EventBus);
+  private readonly tools = inject(PageTools);
+  /** The ion-modal element this page is shown in, handed over by the overlay delegate; none on a stack. */
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  readonly title = 'Terms & Conditions ';
+  readonly privacyUrl = PRIVACY_URL;
+
+  closeModal(): void {
+    void this.dismiss();
+  }
+
+  done(): void {
+    if (!this.connectivity.isOnline()) {
+      this.showToast(OFFLINE_MESSAGE, 'danger');
+      return;
+    }
+    const text = this.store.get(REG_USER_INFO_KEY);
+    const info = toUserInfo(this.store.getJson(REG_USER_INFO_KEY, isRecord));
+    const body = registrationBody(info);
+    this.general.confirmUserExist(info.email).subscribe((existing) => {
+      // A known address signs in as that customer; the server's record is left as it is.
+      if (existing !== null) {
+        this.complete(existing, info, text);
+        return;
+      }
+      this.general.submitUserRecord(body).subscribe((created) => {
+        if (created !== null) this.complete(created, info, text);
+        else void this.dismiss().then(() => this.showToast(FAILED_MESSAGE, 'danger'));
+      });
+    });
+  }
+
+  openPrivacyStatement(event: Event): void {
+    event.preventDefault();
+    this.tools.openLink(this.privacyUrl);
+  }
+
+  showToast(message: string, style: string): void {
+    this.tools.showToast(message, style);
+  }
+
+  /** Keys first, then the greeting, then the dismissal that makes the form route on. */
+  private complete(customer: unknown, info: UserInfo, storedText: string | null): void {
+    this.store.set('completedReg', 'true');
+    this.store.set('customerId', idText(customer));
+    this.store.set('userInfo', storedText ?? JSON.stringify(info));
+    this.events.publish('user:created', info.firstname);
+    void this.dismiss();
+  }
+
+  private dismiss(): Promise<boolean> {
+    return this.modal ? this.modal.dismiss() : Promise.resolve(false);
+  }
+}
+
+function idText(customer: unknown): string {
+  const id = isRecord(customer) ? customer['ID'] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }

@@ -1,16 +1,143 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonInput } from '@ionic-ng/directives/input';
+import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonCard } from '@ionic-ng/directives/ion-card';
+import { IonCardContent } from '@ionic-ng/directives/ion-card-content';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { Platform } from '@ionic/angular/common';
+import type { ViewDidEnter } from '@ionic/angular';
+import { ConnectivityService } from '../../services/connectivity.service';
+import { LocalStore } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { OFFLINE_MESSAGE, PageTools } from '../../services/page-tools';
+import { DeviceInfo } from '../../services/platform';
+import { validateEmail } from './email-address';
+import { REG_USER_INFO_KEY, emptyUserInfo, type UserInfo } from './user-info';
+
+const MENU = 'leftMenu';
 
 @Component({
   selector: 'page-register',
   templateUrl: './register.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './register.scss',
+  imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton],
 })
-export class Register {
-  readonly title = 'Register';
+export class Register implements ViewDidEnter {
+  private readonly menu = inject(MenuController);
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly tools = inject(PageTools);
+  private readonly device = inject(DeviceInfo);
+
+  /** The record the terms page signs up with; the fields take the typed texts only when a step passes. */
+  readonly userInfo = signal<UserInfo>(emptyUserInfo());
+  readonly step = signal<1 | 2>(1);
+  readonly greeting = computed(() => 'Hi ' + this.userInfo().firstname + ', ');
+
+  // The five field texts, kept while the user moves between the steps.
+  readonly firstName = signal('');
+  readonly lastName = signal('');
+  readonly email = signal('');
+  readonly occupation = signal('');
+  readonly company = signal('');
+
+  constructor() {
+    void inject(Platform)
+      .ready()
+      .then(() => {
+        void this.menu.enable(false, MENU);
+        this.readDevice();
+      });
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.close(MENU);
+    void this.menu.swipeGesture(false, MENU);
+    void this.menu.enable(false, MENU);
+  }
+
+  /** The text of an input event; a cleared field gives empty text. */
+  text(value: string | null | undefined): string {
+    return value ?? '';
+  }
+
+  onSubmit1(firstname: string, lastname: string): void {
+    if (!firstname) {
+      this.showToast('First name is required', 'danger');
+      return;
+    }
+    this.userInfo.update((info) => ({ ...info, firstname, lastname }));
+    this.step.set(2);
+  }
+
+  backToForm1(): void {
+    this.step.set(1);
+  }
+
+  validateEmailData(text: string): void {
+    if (!text) {
+      this.showToast('Email is required', 'danger');
+    } else if (!this.validateEmail(text)) {
+      this.showToast(' Email entry: ' + text + ' is invalid ', 'danger');
+      this.email.set('');
+    }
+  }
+
+  validateEmail(text: string): boolean {
+    return validateEmail(text);
+  }
+
+  /** Presence only: the form of the address was checked when the field was left. */
+  onSubmit2(email: string, occupation: string, company: string): void {
+    if (!email) {
+      this.showToast('Email is required', 'danger');
+    } else if (!occupation) {
+      this.showToast('Occupation is required', 'danger');
+    } else if (!company) {
+      this.showToast('company name is required', 'danger');
+    } else {
+      this.userInfo.update((info) => ({ ...info, email, occupation, company }));
+      this.SubmitAllRecord();
+    }
+  }
+
+  SubmitAllRecord(): void {
+    if (!this.connectivity.isOnline()) {
+      this.showToast(OFFLINE_MESSAGE, 'danger');
+      return;
+    }
+    this.store.setJson(REG_USER_INFO_KEY, this.userInfo());
+    this.openTC();
+  }
+
+  /** The terms page does the sign-up; it leaves "completedReg" behind when it succeeded. */
+  openTC(): void {
+    void this.navigation.openModal('ModalTermsConditions', undefined, () => {
+      if (this.store.get('completedReg') === 'true') void this.navigation.setRoot('HomePage');
+    });
+  }
+
+  showToast(message: string, style: string): void {
+    this.tools.showToast(message, style);
+  }
+
+  private readDevice(): void {
+    this.device
+      .info()
+      .then((details) =>
+        this.userInfo.update((info) => ({
+          ...info,
+          uuid: details.uuid,
+          deviceType: details.platform,
+          model: details.model,
+          version: details.version,
+        })),
+      )
+      // A device that reports nothing leaves the four fields empty.
+      .catch(() => undefined);
+  }
 }
