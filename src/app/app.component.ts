@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonApp } from '@ionic-ng/directives/ion-app';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
-import { IonCard } from '@ionic-ng/directives/ion-card';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFooter } from '@ionic-ng/directives/ion-footer';
 import { IonItem } from '@ionic-ng/directives/ion-item';
@@ -59,7 +58,6 @@ const ONBOARDING_KEYS = ['passedIntro', 'completedReg', 'customerId'] as const;
     IonMenu,
     IonContent,
     IonNav,
-    IonCard,
     IonList,
     IonItem,
     IonIcon,

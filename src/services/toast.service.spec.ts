@@ -111,4 +111,12 @@ describe('ToastService', () => {
       }),
     ]);
   });
+
+  it('counts a page change that comes while the toast is still being made', async () => {
+    const { service, toasts, pageChanges } = setup();
+    const shown = service.pageToast('Request was submitted succesfully!', 'success');
+    pageChanges.next();
+    expect(await shown).toBe('page-change');
+    expect(toasts.every((t) => !t.presented)).toBe(true);
+  });
 });

@@ -31,7 +31,14 @@ export class ToastService {
     this.entering[position] = new Promise<void>((resolve) => (entered = resolve));
     const stack = this.shown[position];
     let toast: HTMLIonToastElement | undefined;
-    let pageChanges: { unsubscribe(): void } | undefined;
+    let pageChanged = false;
+    // Listening from the start: a page change while the toast is still being made counts too.
+    const pageChanges = request.dismissOnPageChange
+      ? this.navigation.pageChanges.subscribe(() => {
+          pageChanged = true;
+          void toast?.dismiss(undefined, 'page-change');
+        })
+      : undefined;
     try {
       // The toast above has to be in place before this one can be placed next to it.
       await previous;
@@ -45,10 +52,7 @@ export class ToastService {
       };
       const created = await this.toasts.create(options);
       toast = created;
-      // Subscribed before presenting: a dismissal asked for during the entrance waits for it.
-      pageChanges = request.dismissOnPageChange
-        ? this.navigation.pageChanges.subscribe(() => void created.dismiss(undefined, 'page-change'))
-        : undefined;
+      if (pageChanged) return 'page-change';
       await created.present();
       stack.push(created);
       entered();

@@ -1,16 +1,119 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
+import { IonCard } from '@ionic-ng/directives/ion-card';
+import { IonCardContent } from '@ionic-ng/directives/ion-card-content';
+import { IonCardHeader } from '@ionic-ng/directives/ion-card-header';
+import { IonCardTitle } from '@ionic-ng/directives/ion-card-title';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonTextarea } from '@ionic-ng/directives/textarea';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { GeneralService } from '../../services/general.service';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools } from '../../services/page-tools';
+import { EnquirySender, enquiryBody } from './enquiry-body';
+
+export interface FeedbackInfo {
+  /** The question as typed, blanks and line breaks included. */
+  message: string;
+}
+
+const SUBMITTED = 'Request was submitted succesfully!';
+export const NOT_SUBMITTED = 'Sorry we could not submit your request at the moment, please try again shortly';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 @Component({
   selector: 'page-contact',
   templateUrl: './contact.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './contact.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonTextarea,
+  ],
 })
 export class ContactPage {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly tools = inject(PageTools);
+
   readonly title = 'Ask an Expert';
+  readonly feedbackInfo = signal<FeedbackInfo>({ message: '' });
+  /** True only while an attempt is being handed over; the loading overlay guards the rest. */
+  readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ homeOutline });
+  }
+
+  messageChanged(value: string | null | undefined): void {
+    this.feedbackInfo.set({ message: value ?? '' });
+  }
+
+  onSubmit(): void {
+    const question = this.feedbackInfo().message;
+    if (question === '') {
+      this.showToast('Your Question is required', 'danger');
+      return;
+    }
+    this.sending.set(true);
+    try {
+      if (!this.tools.checkOnline()) return;
+      const now = new Date();
+      const sender = this.sender();
+      // Without the sign-up record nobody could answer the question: tell the user rather than
+      // send it anonymously or promise an answer that cannot come.
+      if (!sender) {
+        this.showToast(NOT_SUBMITTED, 'danger');
+        return;
+      }
+      this.general.submitEnquiryRecord(enquiryBody(sender, question, now)).subscribe((reply) => {
+        if (reply === null) {
+          this.showToast(NOT_SUBMITTED, 'danger');
+          return;
+        }
+        this.feedbackInfo.set({ message: '' });
+        this.showToast(SUBMITTED, 'success');
+        void this.navigation.push('ContactSuccessPage');
+      });
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  private sender(): EnquirySender | undefined {
+    const customerId = this.store.get('customerId') ?? '';
+    const userInfo = this.store.getJson('userInfo', isRecord);
+    if (!userInfo) return undefined;
+    return { firstname: text(userInfo['firstname']), email: text(userInfo['email']), customerId };
+  }
 }

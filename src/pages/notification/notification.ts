@@ -1,16 +1,91 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { fieldText } from '../shared/insight-members';
+import { notificationRoute } from './notification-routes';
+
+/** A stored notification: the topic it came from, its title and the record it announces. */
+export type NotificationItem = Record<string, unknown>;
+
+const LIST_KEY = 'NotificationList';
 
 @Component({
   selector: 'page-notification',
   templateUrl: './notification.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './notification.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
-export class Notification {
-  readonly title = 'Notifications';
+export class Notification implements ViewWillEnter {
+  private readonly store = inject(LocalStore);
+  private readonly tools = inject(PageTools);
+
+  readonly title = signal('Notifications');
+  readonly items = signal<NotificationItem[]>([]);
+  readonly searchTerm = signal('');
+  allItems: NotificationItem[] = [];
+
+  ionViewWillEnter(): void {
+    this.items.set([]);
+    this.title.set('Notifications');
+    this.getAll();
+  }
+
+  getAll(): void {
+    const stored = this.store.getJson<unknown[]>(LIST_KEY, Array.isArray);
+    const list = (stored ?? []).filter(isRecord);
+    this.allItems = list;
+    this.items.set(list);
+    if (list.length === 0) this.showToast('No Notification available at the moment!', 'danger');
+  }
+
+  getItems(): void {
+    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Title']));
+  }
+
+  /** The search bar's text changed. */
+  searchChanged(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+    this.getItems();
+  }
+
+  viewDetail(item: NotificationItem): void {
+    this.openPushMsg(item['Recipient'], item['Item']);
+  }
+
+  /** Leaves the record where the topic's detail page reads it and opens that page. */
+  openPushMsg(recipient: unknown, record: unknown): void {
+    const route = notificationRoute(recipient);
+    // A row without a record writes null, so its page shows nothing rather than an older record.
+    if (route) this.tools.viewDetail(route.handOffKey, record ?? null, route.page);
+  }
+
+  titleOf(item: NotificationItem): string {
+    return fieldText(item, 'Title');
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
 }
