@@ -41,7 +41,8 @@ async function watchToasts(page: Page): Promise<void> {
 const toastsSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toastsSeen?: ToastSeen[] }).__toastsSeen ?? []);
 
-const contactPage = (page: Page): Locator => page.locator('ion-nav > page-contact:not(.ion-page-hidden)').last();
+const contactPage = (page: Page): Locator =>
+  page.locator('ion-nav > page-contact:not(.ion-page-hidden)').last();
 const questionBox = (page: Page): Locator => contactPage(page).locator('ion-textarea textarea');
 const sendButton = (page: Page): Locator => contactPage(page).locator('ion-button.send-button');
 
@@ -72,7 +73,10 @@ async function overlayGone(page: Page): Promise<void> {
 }
 
 test.describe('question form', () => {
-  test('shows the title, the home button, the heading on the right and an empty box', async ({ app, page }) => {
+  test('shows the title, the home button, the heading on the right and an empty box', async ({
+    app,
+    page,
+  }) => {
     await openContact(app);
     const view = contactPage(page);
     await expect(view.locator('ion-title')).toHaveText('Ask an Expert');
@@ -132,10 +136,16 @@ test.describe('question form', () => {
     });
   });
 
-  test('a question of blanks only is sent as it is; an empty box sends nothing', async ({ app, page, server }) => {
+  test('a question of blanks only is sent as it is; an empty box sends nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openContact(app);
     await sendButton(page).click();
-    await expect.poll(() => toastsSeen(page)).toContainEqual({ message: REQUIRED, cssClass: 'danger', duration: 10000 });
+    await expect
+      .poll(() => toastsSeen(page))
+      .toContainEqual({ message: REQUIRED, cssClass: 'danger', duration: 10000 });
 
     await ask(page, '   ');
     await expect.poll(() => server.requestsTo(ENQUIRY).length).toBe(1);
@@ -154,7 +164,11 @@ test.describe('question form', () => {
     await expect(thanks).toBeVisible();
     await expect(app.top()).toHaveJSProperty('tagName', 'PAGE-CONTACT-SUCCESS');
     await expect.poll(() => app.stack()).toEqual(['HomePage', 'ContactPage', 'ContactSuccessPage']);
-    expect(await toastsSeen(page)).toContainEqual({ message: SUBMITTED, cssClass: 'success', duration: 10000 });
+    expect(await toastsSeen(page)).toContainEqual({
+      message: SUBMITTED,
+      cssClass: 'success',
+      duration: 10000,
+    });
     // The toast belongs to the question page: it goes with it.
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-nav > page-contact ion-textarea textarea')).toHaveValue('');
@@ -189,7 +203,9 @@ test.describe('question form', () => {
     await openContact(app);
     await app.setOffline(true);
     await ask(page, 'Is stamp duty due on leases?');
-    await expect.poll(() => toastsSeen(page)).toContainEqual({ message: OFFLINE, cssClass: 'danger', duration: 10000 });
+    await expect
+      .poll(() => toastsSeen(page))
+      .toContainEqual({ message: OFFLINE, cssClass: 'danger', duration: 10000 });
     await page.waitForTimeout(300);
     expect(server.requestsTo(ENQUIRY)).toHaveLength(0);
     await expect(questionBox(page)).toHaveValue('Is stamp duty due on leases?');
@@ -236,11 +252,13 @@ test.describe('question form', () => {
     const { userInfo: _gone, ...withoutUser } = REGISTERED;
     await openContact(app, { ...withoutUser, userInfo: 'not json' });
     await ask(page, 'Who answers this?');
-    await expect.poll(() => toastsSeen(page)).toContainEqual({
-      message: NOT_SUBMITTED,
-      cssClass: 'danger',
-      duration: 10000,
-    });
+    await expect
+      .poll(() => toastsSeen(page))
+      .toContainEqual({
+        message: NOT_SUBMITTED,
+        cssClass: 'danger',
+        duration: 10000,
+      });
     await page.waitForTimeout(300);
     expect(server.requestsTo(ENQUIRY)).toHaveLength(0);
     await expect(questionBox(page)).toHaveValue('Who answers this?');

@@ -26,7 +26,11 @@ const ROWS: Row[] = [
   {
     Recipient: '/topics/IndustryGuide',
     Title: 'Oil and gas guide',
-    Item: { Name: 'Oil and gas guide 2026', Description: '<p>Upstream.</p>', Url: 'https://example.com/g.pdf' },
+    Item: {
+      Name: 'Oil and gas guide 2026',
+      Description: '<p>Upstream.</p>',
+      Url: 'https://example.com/g.pdf',
+    },
   },
   {
     Recipient: '/topics/Newsletter',
@@ -36,7 +40,12 @@ const ROWS: Row[] = [
   {
     Recipient: '/topics/Alerts',
     Title: 'Stamp duty alert',
-    Item: { ID: 9, Name: 'Stamp duty on receipts', Body: '<p>Due now.</p>', CreatedDate: '2026-12-01T09:00:00' },
+    Item: {
+      ID: 9,
+      Name: 'Stamp duty on receipts',
+      Body: '<p>Due now.</p>',
+      CreatedDate: '2026-12-01T09:00:00',
+    },
   },
   {
     Recipient: '/topics/Tips',
@@ -169,7 +178,13 @@ test.describe('notification list', () => {
     await stubDevice(page);
     await openList(app, seededList());
     const routes: [recipient: string, key: string, tag: string, page: string, heading: string | null][] = [
-      ['/topics/all', 'notificationInfo', 'PAGE-NOTIFICATION-DETAIL', 'NotificationDetail', 'Office closed for the holidays'],
+      [
+        '/topics/all',
+        'notificationInfo',
+        'PAGE-NOTIFICATION-DETAIL',
+        'NotificationDetail',
+        'Office closed for the holidays',
+      ],
       ['/topics/TaxNews', 'articleInfo', 'PAGE-ARTICLE-DETAIL', 'ArticleDetail', 'VAT rate review'],
       ['/topics/IndustryGuide', 'InsightInfo', 'PAGE-DETAIL', 'InsightDetail', 'Oil and gas guide 2026'],
       ['/topics/Newsletter', 'InsightInfo', 'PAGE-DETAIL', 'InsightDetail', 'Tax newsletter, December'],
@@ -194,7 +209,14 @@ test.describe('notification list', () => {
     await listPage(page).locator('ion-item', { hasText: 'Topic in the wrong case' }).click();
     await page.waitForTimeout(500);
     expect(await app.stack()).toEqual(['HomePage', 'Notification']);
-    for (const key of ['notificationInfo', 'articleInfo', 'InsightInfo', 'AlertInfo', 'jokeTipInfo', 'eventInfo'])
+    for (const key of [
+      'notificationInfo',
+      'articleInfo',
+      'InsightInfo',
+      'AlertInfo',
+      'jokeTipInfo',
+      'eventInfo',
+    ])
       expect(await app.store(key), key).toBeNull();
   });
 
@@ -243,7 +265,11 @@ test.describe('notification detail', () => {
     await expect
       .poll(() => shared(page))
       .toEqual([
-        { title: 'Office closed for the holidays', text: 'We reopen on 5 January.', url: await app.store('appStoreUrl') },
+        {
+          title: 'Office closed for the holidays',
+          text: 'We reopen on 5 January.',
+          url: await app.store('appStoreUrl'),
+        },
       ]);
 
     await view.locator('ion-button.home-button').click();
