@@ -122,7 +122,7 @@ test.describe('detail pages', () => {
       await expect(view).toHaveJSProperty('tagName', `PAGE-${detail.segment.toUpperCase()}`);
 
       await expect(view.locator('ion-title')).toHaveCount(0);
-      await expect(view.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+      await expect(view.locator('ion-back-button, app-back-button, ion-menu-button')).toHaveCount(0);
       await expect(
         view.locator('ion-toolbar ion-buttons[slot="start"] .back-arrow ion-icon'),
       ).toHaveAttribute('name', 'arrow-back');
@@ -160,11 +160,10 @@ test.describe('detail pages', () => {
         .toEqual([{ title: detail.record['Name'], text: detail.share, url: await app.store('appStoreUrl') }]);
 
       await view.locator('.back-arrow').click();
-      await expect.poll(() => app.stack()).toEqual([detail.backTo]);
-      await expect(app.top()).toHaveJSProperty(
-        'tagName',
-        `PAGE-${detail.backTo === 'IndustryGuide' ? 'INDUSTRY-GUIDE' : detail.backTo.toUpperCase()}`,
-      );
+      // The list is the only page below; News without a stored preference then opens the
+      // preference page above itself.
+      await expect.poll(() => app.stack().then((stack) => stack[0])).toBe(detail.backTo);
+      expect((await app.stack()).filter((name) => name !== 'ModalPreferencePage')).toEqual([detail.backTo]);
     });
   }
 

@@ -206,7 +206,8 @@ test.describe('taps', () => {
     test(`"${control}" opens ${target}`, async ({ app, page }) => {
       await app.open();
       await homePage(page).getByRole('button', { name: control, exact: true }).click();
-      await expect.poll(() => app.stack()).toEqual(['HomePage', target]);
+      // News opens the preference page above itself until a preference is stored.
+      await expect.poll(() => app.stack().then((stack) => stack.slice(0, 2))).toEqual(['HomePage', target]);
     });
   }
 });

@@ -120,7 +120,7 @@ export async function openFromHub(app: AppDriver, row: string, segment: string):
 
 /** Leaves the list for the hub with the framework's back button. */
 export async function backToHub(app: AppDriver, list: Locator): Promise<void> {
-  await list.locator('ion-back-button').click();
+  await list.locator('app-back-button').click();
   await expect(list).toHaveCount(0);
   await expect(app.top()).toHaveJSProperty('tagName', 'PAGE-INSIGHT-CATEGORY');
 }

@@ -1,16 +1,120 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { BackButton } from '../shared/back-button';
+import { AlertController } from '@ionic-ng/providers/alert-controller';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import type { StoredEventItem } from '../../services/event-records';
+import { LocalStore } from '../../services/local-store';
+import { PageTools } from '../../services/page-tools';
+import { DeviceCalendar } from '../../services/platform';
+import { CardDatePipe } from '../shared/card-date.pipe';
+import { readStoredEvent } from '../orvane-events/stored-event';
 
+const HAND_OFF_KEY = 'eventInfo';
+const MARKER_PREFIX = 'deviceCalendarEvent_';
+
+/**
+ * One notable date, with its single copy into the device calendar. The store marker, keyed by
+ * the event's start, is all that says an event was copied: nothing is read back from the calendar.
+ */
 @Component({
   selector: 'page-event-detail',
   templateUrl: './event-detail.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './event-detail.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    CardDatePipe,
+  ],
 })
 export class EventDetail {
-  readonly title = '';
+  private readonly store = inject(LocalStore);
+  private readonly tools = inject(PageTools);
+  private readonly alerts = inject(AlertController);
+  private readonly deviceCalendar = inject(DeviceCalendar);
+
+  /** Undefined when "eventInfo" holds no event: the page shows nothing and offers no copy. */
+  readonly item: StoredEventItem | undefined;
+  readonly hideSycnButton = signal(false);
+  /** A copy is under way: a second one must not start before the first has answered. */
+  readonly syncing = signal(false);
+
+  constructor() {
+    addIcons({ shareSocial });
+    this.item = readStoredEvent(this.store.getJson(HAND_OFF_KEY));
+    if (this.item) this.hideSycnButton.set(this.store.get(this.markerKey(this.item)) !== null);
+  }
+
+  async confirmDeviceSync(item: StoredEventItem): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '',
+      message: 'Are you sure you want to sync this event to device calendar?',
+      buttons: [
+        { text: 'NO', role: 'cancel' },
+        { text: 'YES', handler: () => void this.syncCalendarToDevice(item) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async syncCalendarToDevice(item: StoredEventItem): Promise<void> {
+    const key = this.markerKey(item);
+    if (this.syncing()) return;
+    // Another page may have copied the same start meanwhile.
+    if (this.store.get(key) !== null) {
+      this.hideSycnButton.set(true);
+      return;
+    }
+    this.syncing.set(true);
+    try {
+      await this.deviceCalendar.createEvent({
+        title: item.title,
+        location: item.location,
+        notes: item.note,
+        startDate: new Date(item.startTime),
+        endDate: new Date(item.endTime),
+      });
+    } catch (error: unknown) {
+      this.showToast(`Event error response::${String(error)}`, 'danger');
+      return;
+    } finally {
+      this.syncing.set(false);
+    }
+    this.hideSycnButton.set(true);
+    this.store.setJson(key, item);
+    this.showToast('Successfully synced to your device calendar', 'success');
+  }
+
+  onShare(item: StoredEventItem): void {
+    this.tools
+      .share({ html: item.note, subject: item.title })
+      .catch((error: unknown) => this.showToast(`Event error response::${String(error)}`, 'danger'));
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  private markerKey(item: StoredEventItem): string {
+    return MARKER_PREFIX + item.id;
+  }
 }

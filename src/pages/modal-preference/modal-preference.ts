@@ -1,16 +1,158 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonCheckbox } from '@ionic-ng/directives/checkbox';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonList } from '@ionic-ng/directives/ion-list';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { BackButton } from '../shared/back-button';
+import { addIcons } from 'ionicons';
+import { globe, homeOutline, refresh } from 'ionicons/icons';
+import { AppDatabase } from '../../services/app-database';
+import { ArticleService } from '../../services/article.service';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools } from '../../services/page-tools';
+import { fieldText } from '../shared/insight-members';
+import {
+  CATEGORY_LIST_KEY,
+  CategoryRecord,
+  PreferenceEntry,
+  USER_PREFERENCE_KEY,
+  isCategoryList,
+  isPreferenceList,
+  readStored,
+  sameId,
+  store,
+} from './preference-entry';
 
+export const NO_CATEGORY_MESSAGE = 'No Category available at the moment!';
+/** Between two rows of the first appearance. */
+export const ROW_STEP_MS = 200;
+
+/**
+ * The choice of news categories. The categories are fetched once and kept in the app
+ * database; the choice is saved only by "Done". No network test: the request itself tells.
+ */
 @Component({
   selector: 'page-modal-preference',
   templateUrl: './modal-preference.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './modal-preference.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+  ],
 })
 export class ModalPreferencePage {
+  private readonly articles = inject(ArticleService);
+  private readonly db = inject(AppDatabase);
+  private readonly tools = inject(PageTools);
+  private readonly navigation = inject(NavigationService);
+
   readonly title = 'Preference';
+  readonly items = signal<PreferenceEntry[]>([]);
+  /** The choice being edited. */
+  preference: PreferenceEntry[] = [];
+
+  private preferenceRead: Promise<void> = Promise.resolve();
+  private dueRows: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ globe, homeOutline, refresh });
+    inject(DestroyRef).onDestroy(() => this.dropDueRows());
+    this.loadPreference();
+  }
+
+  loadPreference(): void {
+    // Issued first, so the database answers it before the category list: rows are marked
+    // against the stored choice.
+    this.preferenceRead = readStored(this.db, USER_PREFERENCE_KEY).then((stored) => {
+      if (isPreferenceList(stored)) this.preference = [...stored];
+    });
+    void readStored(this.db, CATEGORY_LIST_KEY).then((stored) => {
+      if (isCategoryList(stored) && stored.length > 0) this.filterPreference(stored);
+      else this.fetchCategories((list) => this.filterPreference(list));
+    });
+  }
+
+  /** The rows come in one by one, the first at once. */
+  filterPreference(list: CategoryRecord[]): void {
+    list.forEach((category, i) => {
+      const append = () => this.items.update((rows) => [...rows, this.rowOf(category)]);
+      if (i === 0) append();
+      else this.dueRows.push(setTimeout(append, i * ROW_STEP_MS));
+    });
+  }
+
+  doRefresh(): void {
+    this.fetchCategories((list) => {
+      this.dropDueRows();
+      this.items.set(list.map((category) => this.rowOf(category)));
+    });
+  }
+
+  onSelect(index: number, row: PreferenceEntry, checked: boolean): void {
+    this.items.update((rows) => rows.map((r, i) => (i === index ? { ...r, checked } : r)));
+    if (checked) {
+      this.preference.push({ ID: row.ID, Name: row.Name, checked: true });
+      return;
+    }
+    const at = this.preference.findIndex((entry) => sameId(entry.ID, row.ID));
+    if (at >= 0) this.preference.splice(at, 1);
+  }
+
+  done(): void {
+    // A tap before the stored choice was read must not save an empty one over it.
+    void this.preferenceRead.then(() => {
+      store(this.db, USER_PREFERENCE_KEY, [...this.preference]);
+      // The new list reads the choice on entry; the database answers after this write.
+      void this.navigation.setRoot('News');
+    });
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass, 5000);
+  }
+
+  private fetchCategories(show: (list: CategoryRecord[]) => void): void {
+    this.articles.getCategories().subscribe((reply: unknown) => {
+      if (!isCategoryList(reply) || reply.length === 0) {
+        this.showToast(NO_CATEGORY_MESSAGE, 'danger');
+        return;
+      }
+      store(this.db, CATEGORY_LIST_KEY, reply);
+      show(reply);
+    });
+  }
+
+  private rowOf(category: CategoryRecord): PreferenceEntry {
+    return {
+      ID: category.ID,
+      Name: fieldText(category, 'Name'),
+      checked: this.preference.some((entry) => sameId(entry.ID, category.ID)),
+    };
+  }
+
+  private dropDueRows(): void {
+    for (const timer of this.dueRows) clearTimeout(timer);
+    this.dueRows = [];
+  }
 }

@@ -1,16 +1,213 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonGrid } from '@ionic-ng/directives/ion-grid';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonRow } from '@ionic-ng/directives/ion-row';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { BackButton } from '../shared/back-button';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh, settings } from 'ionicons/icons';
+import { AppDatabase } from '../../services/app-database';
+import { ArticleService } from '../../services/article.service';
+import { removeHTMLInfo } from '../../services/html-text';
+import { LocalStore, isRecordList } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PushMessaging } from '../../services/platform';
+import { applyDailyReloadRule } from '../../services/reload-rule';
+import {
+  PreferenceEntry,
+  USER_PREFERENCE_KEY,
+  isPreferenceList,
+  readStored,
+  sameId,
+  store,
+} from '../modal-preference/preference-entry';
+import { ItemCard, categoryDateLine } from '../shared/item-card';
+import { FeedRecord, fieldText } from '../shared/insight-members';
 
+export const NEWS_LIST_KEY = 'newsList';
+export const NEWS_FLAG_KEY = 'newsHasReloaded';
+export const NEWS_TIME_KEY = 'lastTimeNewsUpdated';
+export const NO_NEWS_MESSAGE = 'No News available at the moment!';
+
+interface NewsCard {
+  item: FeedRecord;
+  name: string;
+  category: string;
+  subtitle: string;
+  teaser: string | undefined;
+}
+
+function hasRecords(reply: unknown): reply is FeedRecord[] {
+  return isRecordList(reply) && reply.length > 0;
+}
+
+/** The items of the chosen categories, in list order; with no choice stored, every item. */
+export function byPreference(list: FeedRecord[], preference: PreferenceEntry[] | undefined): FeedRecord[] {
+  if (preference === undefined) return list;
+  return list.filter((item) => preference.some((entry) => sameId(entry.ID, item['CategoryId'])));
+}
+
+/**
+ * The tax news, fetched once a day and kept whole in the app database; the category choice
+ * is applied each time a list is shown, so a new choice needs no fetch.
+ */
 @Component({
   selector: 'page-news',
   templateUrl: './news.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './news.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    ItemCard,
+  ],
 })
-export class News {
-  readonly title = 'News';
+export class News implements ViewWillEnter, ViewWillLeave {
+  private readonly articles = inject(ArticleService);
+  private readonly db = inject(AppDatabase);
+  private readonly store = inject(LocalStore);
+  private readonly tools = inject(PageTools);
+  private readonly navigation = inject(NavigationService);
+  private readonly pushMessaging = inject(PushMessaging);
+
+  readonly title = signal('News');
+  readonly items = signal<FeedRecord[]>([]);
+  readonly searchTerm = signal('');
+  allItems: FeedRecord[] = [];
+
+  private readonly cardCache = new WeakMap<FeedRecord, NewsCard>();
+  readonly cards = computed(() => this.items().map((item) => this.cardOf(item)));
+  private shown = false;
+
+  constructor() {
+    addIcons({ refresh, settings });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.title.set('News');
+    this.show([]);
+    const preference = this.readPreference();
+    this.pushMessaging.subscribeToTopic('TaxNews').catch(() => undefined);
+    void preference.then((stored) => {
+      if (stored === undefined) {
+        // Left meanwhile: the next entry asks again.
+        if (this.shown) void this.navigation.push('ModalPreferencePage');
+        return;
+      }
+      applyDailyReloadRule(this.store, NEWS_TIME_KEY, [NEWS_FLAG_KEY]);
+      this.getAll();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  getAll(): void {
+    if (this.store.get(NEWS_FLAG_KEY) === 'false') {
+      this.fetch(true);
+      return;
+    }
+    void readStored(this.db, NEWS_LIST_KEY).then((stored) => {
+      if (isRecordList(stored)) void this.showChosen(stored);
+    });
+  }
+
+  doRefresh(): void {
+    this.fetch(false);
+  }
+
+  getItems(): void {
+    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Name']));
+  }
+
+  /** The search bar's text changed. */
+  searchChanged(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+    this.getItems();
+  }
+
+  removeHTMLInfo(value: string | null | undefined): string | undefined {
+    return removeHTMLInfo(value);
+  }
+
+  onShare(item: FeedRecord): void {
+    this.tools.shareQuietly({ html: fieldText(item, 'Body'), subject: fieldText(item, 'Name') });
+  }
+
+  viewDetail(item: FeedRecord): void {
+    this.tools.viewDetail('newsInfo', item, 'NewsDetail');
+  }
+
+  openPreferencePage(): void {
+    void this.navigation.push('ModalPreferencePage');
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  /** Only the fetch made on entry counts for the daily rule: a refresh keeps the fetch time. */
+  private fetch(onEntry: boolean): void {
+    if (!this.tools.checkOnline()) return;
+    this.articles.getAllNews('Status=true').subscribe((reply: unknown) => {
+      if (!hasRecords(reply)) {
+        this.showToast(NO_NEWS_MESSAGE, 'danger');
+        return;
+      }
+      store(this.db, NEWS_LIST_KEY, reply);
+      this.store.set(NEWS_FLAG_KEY, 'true');
+      if (onEntry) this.store.setJson(NEWS_TIME_KEY, Date.now());
+      void this.showChosen(reply);
+    });
+  }
+
+  private async showChosen(list: FeedRecord[]): Promise<void> {
+    this.show(byPreference(list, await this.readPreference()));
+  }
+
+  private async readPreference(): Promise<PreferenceEntry[] | undefined> {
+    const stored = await readStored(this.db, USER_PREFERENCE_KEY);
+    return isPreferenceList(stored) ? stored : undefined;
+  }
+
+  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
+  private show(list: FeedRecord[]): void {
+    this.allItems = list;
+    this.items.set(list);
+  }
+
+  private cardOf(item: FeedRecord): NewsCard {
+    let card = this.cardCache.get(item);
+    if (!card) {
+      card = {
+        item,
+        name: fieldText(item, 'Name'),
+        category: fieldText(item, 'CategoryName'),
+        subtitle: categoryDateLine(item),
+        teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
+      };
+      this.cardCache.set(item, card);
+    }
+    return card;
+  }
 }

@@ -1,16 +1,213 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonLabel } from '@ionic-ng/directives/ion-label';
+import { IonList } from '@ionic-ng/directives/ion-list';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
+import { IonSegmentButton } from '@ionic-ng/directives/ion-segment-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { IonSegment } from '@ionic-ng/directives/segment';
+import { BackButton } from '../shared/back-button';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, refresh } from 'ionicons/icons';
+import {
+  EventItem,
+  EventVariant,
+  FixTime as fixTime,
+  buildEventItem,
+  formatDate as formatEventDate,
+  fromStoredEvent,
+  toStoredEvent,
+} from '../../services/event-records';
+import { GeneralService } from '../../services/general.service';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PushMessaging } from '../../services/platform';
+import { CardDatePipe } from '../shared/card-date.pipe';
+import { CalendarMode, sameDay } from './calendar-grid';
+import { CalendarView } from './calendar-view';
+import { readStoredEvent } from './stored-event';
 
+const LIST_KEY = 'eventList';
+const HAND_OFF_KEY = 'eventInfo';
+const EMPTY_REPLY = 'No Event available at the moment!';
+
+export type EventsView = 'calendar' | 'list';
+
+export interface CalendarSettings {
+  mode: CalendarMode;
+  currentDate: Date;
+}
+
+const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The events of a reply in reply order; undefined when it holds none that can be shown. */
+function convert(reply: unknown, variant: EventVariant): EventItem[] | undefined {
+  if (!Array.isArray(reply) || reply.length === 0) return undefined;
+  const events: EventItem[] = [];
+  for (const record of reply) {
+    const event = isRecord(record)
+      ? buildEventItem(
+          {
+            Name: textOrNothing(record['Name']),
+            Description: textOrNothing(record['Description']),
+            StartDate: textOrNothing(record['StartDate']),
+            EndDate: textOrNothing(record['EndDate']),
+            StartTime: textOrNothing(record['StartTime']),
+            EndTime: textOrNothing(record['EndTime']),
+          },
+          variant,
+        )
+      : undefined;
+    if (event) events.push(event);
+    else console.warn('Event left out: its dates or clock times cannot be read', record);
+  }
+  return events.length ? events : undefined;
+}
+
+/**
+ * The notable dates, as a calendar and as a searchable list. The list is fetched once and then
+ * shown from the store on every entry; only a refresh asks the server again.
+ */
 @Component({
   selector: 'page-orvane-events',
   templateUrl: './orvane-events.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: './orvane-events.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    CardDatePipe,
+    CalendarView,
+  ],
 })
-export class OrvaneEvents {
-  readonly title = 'Notable Dates';
+export class OrvaneEvents implements ViewWillEnter {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStore);
+  private readonly tools = inject(PageTools);
+  private readonly pushMessaging = inject(PushMessaging);
+
+  readonly eventSource = signal<EventItem[]>([]);
+  allItems: EventItem[] = [];
+  readonly searchTerm = signal('');
+  readonly calendarView = signal<EventsView>('calendar');
+  readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: new Date() });
+  readonly isToday = signal(false);
+  readonly viewTitle = signal('');
+
+  constructor() {
+    addIcons({ refresh, arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.getEvents();
+    this.pushMessaging.subscribeToTopic('Event').catch(() => undefined);
+  }
+
+  formatDate(instant: Date): string {
+    return formatEventDate(instant);
+  }
+
+  FixTime(clock: string): string | undefined {
+    return fixTime(clock);
+  }
+
+  getEvents(): void {
+    const stored = this.store.getJson(LIST_KEY, Array.isArray);
+    if (stored) {
+      const events: EventItem[] = [];
+      for (const value of stored) {
+        const record = readStoredEvent(value);
+        const event = record ? fromStoredEvent(record) : undefined;
+        if (event) events.push(event);
+        else console.warn('Stored event left out: its dates cannot be read', value);
+      }
+      this.show(events);
+      return;
+    }
+    if (!this.tools.checkOnline()) return;
+    this.general.getAllEvents('Status=true').subscribe((reply) => this.received(reply, 'normal'));
+  }
+
+  doRefresh(): void {
+    if (!this.tools.checkOnline()) return;
+    this.general.getAllEvents('Name=&Status=true').subscribe((reply) => this.received(reply, 'refresh'));
+  }
+
+  getItems(): void {
+    this.eventSource.set(snapshotSearch(this.allItems, this.searchTerm(), (event) => event.title));
+  }
+
+  /** The search bar's text changed. */
+  searchChanged(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+    this.getItems();
+  }
+
+  viewSegment(value: unknown): void {
+    if (value === 'calendar' || value === 'list') this.calendarView.set(value);
+  }
+
+  viewDetail(item: EventItem): void {
+    this.tools.viewDetail(HAND_OFF_KEY, toStoredEvent(item), 'EventDetail');
+  }
+
+  onEventSelected(event: EventItem): void {
+    this.viewDetail(event);
+  }
+
+  changeMode(mode: CalendarMode): void {
+    this.calendar.update((calendar) => ({ ...calendar, mode }));
+  }
+
+  today(): void {
+    this.calendar.update((calendar) => ({ ...calendar, currentDate: new Date() }));
+  }
+
+  onCurrentDateChanged(date: Date): void {
+    this.isToday.set(sameDay(date, new Date()));
+  }
+
+  onViewTitleChanged(title: string): void {
+    this.viewTitle.set(title);
+  }
+
+  showToast(msg: string, cssClass: string): void {
+    this.tools.showToast(msg, cssClass);
+  }
+
+  private received(reply: unknown, variant: EventVariant): void {
+    const events = convert(reply, variant);
+    if (!events) {
+      this.showToast(EMPTY_REPLY, 'danger');
+      return;
+    }
+    this.show(events);
+    this.store.setJson(LIST_KEY, events.map(toStoredEvent));
+  }
+
+  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
+  private show(events: EventItem[]): void {
+    this.allItems = events;
+    this.eventSource.set(events);
+  }
 }

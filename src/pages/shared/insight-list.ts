@@ -10,7 +10,7 @@ import { IonRow } from '@ionic-ng/directives/ion-row';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
-import { IonBackButton } from '@ionic-ng/navigation/back-button';
+import { BackButton } from './back-button';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -22,6 +22,7 @@ import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { applyDailyReloadRule } from '../../services/reload-rule';
 import { formatCardDate } from './card-date.pipe';
+import { ItemCard, categoryDateLine } from './item-card';
 import { FeedRecord, INSIGHT_MEMBERS, InsightMember, InsightPageName, fieldText } from './insight-members';
 
 /** What one card shows, worked out once per record. */
@@ -29,8 +30,7 @@ export interface InsightCard {
   item: FeedRecord;
   name: string;
   subtitle: string | null;
-  /** The teaser with its " ...", or "..." alone. */
-  teaser: string;
+  teaser: string | undefined;
 }
 
 /** Every list page of the family renders the shared template with these. */
@@ -38,7 +38,7 @@ export const INSIGHT_LIST_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonMenuButton,
   IonTitle,
   IonButton,
@@ -47,6 +47,7 @@ export const INSIGHT_LIST_IMPORTS = [
   IonContent,
   IonGrid,
   IonRow,
+  ItemCard,
 ];
 
 function hasRecords(reply: unknown): reply is FeedRecord[] {
@@ -164,12 +165,11 @@ export abstract class InsightListPage implements ViewWillEnter {
   private cardOf(item: FeedRecord): InsightCard {
     let card = this.cardCache.get(item);
     if (!card) {
-      const teaser = this.removeHTMLInfo(fieldText(item, this.member.htmlField));
       card = {
         item,
         name: fieldText(item, 'Name'),
         subtitle: this.subtitleOf(item),
-        teaser: teaser ? `${teaser} ...` : '...',
+        teaser: this.removeHTMLInfo(fieldText(item, this.member.htmlField)),
       };
       this.cardCache.set(item, card);
     }
@@ -183,7 +183,7 @@ export abstract class InsightListPage implements ViewWillEnter {
       case 'date':
         return formatCardDate(item['CreatedDate']);
       case 'category-date':
-        return `${fieldText(item, 'CategoryName')} - ${formatCardDate(item['CreatedDate'])}`;
+        return categoryDateLine(item);
     }
   }
 }

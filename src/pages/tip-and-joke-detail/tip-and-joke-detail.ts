@@ -1,16 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonFab } from '@ionic-ng/directives/ion-fab';
+import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
+import { LocalStore, isRecord } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools } from '../../services/page-tools';
+import { CardDatePipe } from '../shared/card-date.pipe';
+import { FeedRecord, fieldText } from '../shared/insight-members';
 
+/** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
 @Component({
   selector: 'page-tip-and-joke-detail',
   templateUrl: './tip-and-joke-detail.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrls: ['../shared/detail-page.scss', './tip-and-joke-detail.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    CardDatePipe,
+  ],
 })
 export class TipAndJokeDetail {
-  readonly title = '';
+  private readonly navigation = inject(NavigationService);
+  private readonly tools = inject(PageTools);
+
+  /** Empty when the key holds no record, so every place shows as empty. */
+  readonly item: FeedRecord = inject(LocalStore).getJson('jokeTipInfo', isRecord) ?? {};
+  readonly name = fieldText(this.item, 'Name');
+  /** "Joke" or "Tip", also the style of the heading block. */
+  readonly category = fieldText(this.item, 'CategoryName');
+  readonly body = fieldText(this.item, 'Body');
+
+  constructor() {
+    addIcons({ arrowBack, homeOutline, shareSocial });
+  }
+
+  /** A new list, on the segment it last opened; the stack below is dropped. */
+  backToIndexPage(): void {
+    void this.navigation.setRoot('TipAndJoke');
+  }
+
+  openHomePage(): void {
+    this.tools.openHomePage();
+  }
+
+  onShare(item: FeedRecord): void {
+    this.tools.shareQuietly({ html: fieldText(item, 'Body'), subject: fieldText(item, 'Name') });
+  }
 }

@@ -1,0 +1,51 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonCheckbox } from '@ionic-ng/directives/checkbox';
+import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonItem } from '@ionic-ng/directives/ion-item';
+import { IonList } from '@ionic-ng/directives/ion-list';
+import { addIcons } from 'ionicons';
+import { globe } from 'ionicons/icons';
+import { AppDatabase } from '../../services/app-database';
+import { fieldText } from '../shared/insight-members';
+import {
+  CATEGORY_LIST_KEY,
+  PreferenceEntry,
+  USER_PREFERENCE_KEY,
+  isCategoryList,
+  isPreferenceList,
+  readStored,
+  sameId,
+} from './preference-entry';
+
+/** The stored category choice, read-only, as the preference page shows its rows. */
+@Component({
+  selector: 'app-preference-summary',
+  templateUrl: './preference-summary.html',
+  styleUrl: './modal-preference.scss',
+  imports: [IonList, IonItem, IonCheckbox, IonIcon],
+})
+export class PreferenceSummary {
+  private readonly db = inject(AppDatabase);
+  readonly rows = signal<PreferenceEntry[]>([]);
+
+  constructor() {
+    addIcons({ globe });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const [choice, categories] = await Promise.all([
+      readStored(this.db, USER_PREFERENCE_KEY),
+      readStored(this.db, CATEGORY_LIST_KEY),
+    ]);
+    if (!isCategoryList(categories)) return;
+    const chosen = isPreferenceList(choice) ? choice : [];
+    this.rows.set(
+      categories.map((category) => ({
+        ID: category.ID,
+        Name: fieldText(category, 'Name'),
+        checked: chosen.some((entry) => sameId(entry.ID, category.ID)),
+      })),
+    );
+  }
+}

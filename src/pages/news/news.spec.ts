@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
+import { AppDatabase, MemoryAppDatabase } from '../../services/app-database';
+import { ArticleService } from '../../services/article.service';
+import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { NavigationService } from '../../services/navigation.service';
+import { PageTools } from '../../services/page-tools';
+import { FakePushMessaging, PushMessaging } from '../../services/platform';
+import { News, byPreference } from './news';
+
+/** Reads answer only when the test lets them. */
+class HeldAppDatabase extends MemoryAppDatabase {
+  private release!: () => void;
+  private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async get<T>(key: string): Promise<T | undefined> {
+    await this.held;
+    return super.get<T>(key);
+  }
+
+  answer(): void {
+    this.release();
+  }
+}
+
+describe('News', () => {
+  it('subscribes to "TaxNews" before the stored choice has been read, and pushes the preference page only once it is known to be absent', async () => {
+    const db = new HeldAppDatabase();
+    const push = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LocalStore, useClass: MemoryLocalStore },
+        { provide: AppDatabase, useValue: db },
+        { provide: ArticleService, useValue: { getAllNews: vi.fn(() => NEVER) } },
+        { provide: PageTools, useValue: { checkOnline: () => true, showToast: vi.fn() } },
+        { provide: NavigationService, useValue: { push } },
+        { provide: PushMessaging, useClass: FakePushMessaging },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new News());
+    const push$ = TestBed.inject(PushMessaging) as FakePushMessaging;
+
+    page.ionViewWillEnter();
+    expect(push$.topics).toEqual(['TaxNews']);
+    await Promise.resolve();
+    expect(push).not.toHaveBeenCalled();
+
+    db.answer();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('ModalPreferencePage'));
+    expect(TestBed.inject(LocalStore).get('newsHasReloaded')).toBeNull();
+  });
+});
+
+describe('byPreference', () => {
+  const items = [
+    { Name: 'number one', CategoryId: 1 },
+    { Name: 'text one', CategoryId: '1' },
+    { Name: 'two', CategoryId: 2 },
+    { Name: 'text 01', CategoryId: '01' },
+    { Name: 'no category' },
+  ];
+  const entry = (ID: number | string) => ({ ID, Name: '', checked: true });
+
+  it.each([
+    ['no stored choice keeps everything', undefined, items.map((i) => i.Name)],
+    ['an empty choice keeps nothing', [], []],
+    ['a number matches the number and its text', [entry(1)], ['number one', 'text one']],
+    ['a text matches the text and its number', [entry('1')], ['number one', 'text one']],
+    ['two entries keep list order', [entry(2), entry(1)], ['number one', 'text one', 'two']],
+  ])('%s', (_label, choice, expected) => {
+    expect(byPreference(items, choice).map((i) => i.Name)).toEqual(expected);
+  });
+});
