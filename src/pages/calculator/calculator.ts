@@ -70,6 +70,12 @@ export class CalculatorPage {
   readonly taxableIncome = signal('');
   readonly totalBoundaryIncomeTaxed = signal('');
   readonly netGross = signal('');
+  readonly resultRows = [
+    { label: 'Gross Salary', value: this.grossAnnual },
+    { label: 'Taxable Income', value: this.taxableIncome },
+    { label: 'Tax Payable', value: this.totalBoundaryIncomeTaxed },
+    { label: 'Net Gross', value: this.netGross },
+  ] as const;
 
   readonly incomeInputs: readonly AmountInput[] = [
     { field: 'salaries', label: 'Basic Salary', leave: (t) => this.updateSalariesData(t) },
