@@ -26,7 +26,7 @@ export class ModalTermsConditions {
   private readonly events = inject(EventBus);
   private readonly tools = inject(PageTools);
   /** The ion-modal element this page is shown in, handed over by the overlay delegate; none on a stack. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   readonly title = 'Terms & Conditions ';
   readonly privacyUrl = PRIVACY_URL;
@@ -75,7 +75,7 @@ export class ModalTermsConditions {
   }
 
   private dismiss(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : Promise.resolve(false);
+    return this.hostModal ? this.hostModal.dismiss() : Promise.resolve(false);
   }
 }
 
