@@ -17,7 +17,13 @@ class FakeToast {
     return true;
   });
 
+  removed = false;
+
   constructor(readonly options: ToastOptions) {}
+
+  remove(): void {
+    this.removed = true;
+  }
 
   async present(): Promise<void> {
     this.presented = true;
@@ -117,6 +123,6 @@ describe('ToastService', () => {
     const shown = service.pageToast('Request was submitted succesfully!', 'success');
     pageChanges.next();
     expect(await shown).toBe('page-change');
-    expect(toasts.every((t) => !t.presented)).toBe(true);
+    expect(toasts.every((t) => !t.presented && t.removed)).toBe(true);
   });
 });

@@ -52,7 +52,11 @@ export class ToastService {
       };
       const created = await this.toasts.create(options);
       toast = created;
-      if (pageChanged) return 'page-change';
+      if (pageChanged) {
+        // Never shown: take the unused element out again.
+        created.remove();
+        return 'page-change';
+      }
       await created.present();
       stack.push(created);
       entered();
