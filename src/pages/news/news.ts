@@ -3,10 +3,8 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonGrid } from '@ionic-ng/directives/ion-grid';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonRow } from '@ionic-ng/directives/ion-row';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
@@ -30,21 +28,14 @@ import {
   sameId,
   store,
 } from '../modal-preference/preference-entry';
-import { ItemCard, categoryDateLine } from '../shared/item-card';
+import { CardGrid, cardMaker } from '../shared/card-grid';
+import { categoryDateLine } from '../shared/item-card';
 import { FeedRecord, fieldText } from '../shared/insight-members';
 
 export const NEWS_LIST_KEY = 'newsList';
 export const NEWS_FLAG_KEY = 'newsHasReloaded';
 export const NEWS_TIME_KEY = 'lastTimeNewsUpdated';
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
-
-interface NewsCard {
-  item: FeedRecord;
-  name: string;
-  category: string;
-  subtitle: string;
-  teaser: string | undefined;
-}
 
 function hasRecords(reply: unknown): reply is FeedRecord[] {
   return isRecordList(reply) && reply.length > 0;
@@ -75,9 +66,7 @@ export function byPreference(list: FeedRecord[], preference: PreferenceEntry[] |
     IonIcon,
     IonSearchbar,
     IonContent,
-    IonGrid,
-    IonRow,
-    ItemCard,
+    CardGrid,
   ],
 })
 export class News implements ViewWillEnter, ViewWillLeave {
@@ -93,8 +82,13 @@ export class News implements ViewWillEnter, ViewWillLeave {
   readonly searchTerm = signal('');
   allItems: FeedRecord[] = [];
 
-  private readonly cardCache = new WeakMap<FeedRecord, NewsCard>();
-  readonly cards = computed(() => this.items().map((item) => this.cardOf(item)));
+  private readonly cardOf = cardMaker((item) => ({
+    name: fieldText(item, 'Name'),
+    overline: fieldText(item, 'CategoryName'),
+    subtitle: categoryDateLine(item),
+    teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
+  }));
+  readonly cards = computed(() => this.items().map(this.cardOf));
   private shown = false;
 
   constructor() {
@@ -194,20 +188,5 @@ export class News implements ViewWillEnter, ViewWillLeave {
   private show(list: FeedRecord[]): void {
     this.allItems = list;
     this.items.set(list);
-  }
-
-  private cardOf(item: FeedRecord): NewsCard {
-    let card = this.cardCache.get(item);
-    if (!card) {
-      card = {
-        item,
-        name: fieldText(item, 'Name'),
-        category: fieldText(item, 'CategoryName'),
-        subtitle: categoryDateLine(item),
-        teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
-      };
-      this.cardCache.set(item, card);
-    }
-    return card;
   }
 }

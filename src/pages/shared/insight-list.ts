@@ -3,10 +3,8 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonGrid } from '@ionic-ng/directives/ion-grid';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonRow } from '@ionic-ng/directives/ion-row';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
@@ -22,16 +20,9 @@ import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { applyDailyReloadRule } from '../../services/reload-rule';
 import { formatCardDate } from './card-date.pipe';
-import { ItemCard, categoryDateLine } from './item-card';
+import { CardGrid, cardMaker } from './card-grid';
+import { categoryDateLine } from './item-card';
 import { FeedRecord, INSIGHT_MEMBERS, InsightMember, InsightPageName, fieldText } from './insight-members';
-
-/** What one card shows, worked out once per record. */
-export interface InsightCard {
-  item: FeedRecord;
-  name: string;
-  subtitle: string | null;
-  teaser: string | undefined;
-}
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [
@@ -45,9 +36,7 @@ export const INSIGHT_LIST_IMPORTS = [
   IonIcon,
   IonSearchbar,
   IonContent,
-  IonGrid,
-  IonRow,
-  ItemCard,
+  CardGrid,
 ];
 
 function hasRecords(reply: unknown): reply is FeedRecord[] {
@@ -71,9 +60,12 @@ export abstract class InsightListPage implements ViewWillEnter {
   readonly searchTerm = signal('');
   allItems: FeedRecord[] = [];
 
-  // Cards are cached per record, so a search only picks among cards already worked out.
-  private readonly cardCache = new WeakMap<FeedRecord, InsightCard>();
-  readonly cards = computed(() => this.items().map((item) => this.cardOf(item)));
+  private readonly cardOf = cardMaker((item) => ({
+    name: fieldText(item, 'Name'),
+    subtitle: this.subtitleOf(item),
+    teaser: this.removeHTMLInfo(fieldText(item, this.member.htmlField)),
+  }));
+  readonly cards = computed(() => this.items().map(this.cardOf));
 
   protected constructor(name: InsightPageName) {
     this.member = INSIGHT_MEMBERS[name];
@@ -160,20 +152,6 @@ export abstract class InsightListPage implements ViewWillEnter {
 
   private fetch(): Observable<unknown> {
     return this.articles[this.member.request](this.member.body);
-  }
-
-  private cardOf(item: FeedRecord): InsightCard {
-    let card = this.cardCache.get(item);
-    if (!card) {
-      card = {
-        item,
-        name: fieldText(item, 'Name'),
-        subtitle: this.subtitleOf(item),
-        teaser: this.removeHTMLInfo(fieldText(item, this.member.htmlField)),
-      };
-      this.cardCache.set(item, card);
-    }
-    return card;
   }
 
   private subtitleOf(item: FeedRecord): string | null {

@@ -3,11 +3,9 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonGrid } from '@ionic-ng/directives/ion-grid';
 import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonRow } from '@ionic-ng/directives/ion-row';
 import { IonSegmentButton } from '@ionic-ng/directives/ion-segment-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
@@ -22,7 +20,8 @@ import { LocalStore, isRecordList } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { applyDailyReloadRule } from '../../services/reload-rule';
-import { ItemCard, categoryDateLine } from '../shared/item-card';
+import { CardGrid, cardMaker } from '../shared/card-grid';
+import { categoryDateLine } from '../shared/item-card';
 import { FeedRecord, fieldText } from '../shared/insight-members';
 
 export type TriviaCategory = 'joke' | 'tip';
@@ -38,13 +37,6 @@ export const TRIVIA_KEYS = {
   category: 'triviaCategory',
   handOff: 'jokeTipInfo',
 } as const;
-
-interface TriviaCard {
-  item: FeedRecord;
-  name: string;
-  subtitle: string;
-  teaser: string | undefined;
-}
 
 const COPIED_FIELDS = ['ID', 'Name', 'Body', 'CreatedDate'];
 
@@ -81,9 +73,7 @@ function hasRecords(reply: unknown): reply is FeedRecord[] {
     IonLabel,
     IonSearchbar,
     IonContent,
-    IonGrid,
-    IonRow,
-    ItemCard,
+    CardGrid,
   ],
 })
 export class TipAndJoke implements ViewWillEnter {
@@ -101,9 +91,13 @@ export class TipAndJoke implements ViewWillEnter {
   jokeFilteredItems: FeedRecord[] = [];
   tipFilteredItems: FeedRecord[] = [];
 
-  private readonly cardCache = new WeakMap<FeedRecord, TriviaCard>();
-  readonly jokeCards = computed(() => this.jokes().map((item) => this.cardOf(item)));
-  readonly tipCards = computed(() => this.tips().map((item) => this.cardOf(item)));
+  private readonly cardOf = cardMaker((item) => ({
+    name: fieldText(item, 'Name'),
+    subtitle: categoryDateLine(item),
+    teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
+  }));
+  readonly jokeCards = computed(() => this.jokes().map(this.cardOf));
+  readonly tipCards = computed(() => this.tips().map(this.cardOf));
 
   constructor() {
     addIcons({ refresh });
@@ -217,19 +211,5 @@ export class TipAndJoke implements ViewWillEnter {
   private showTips(list: FeedRecord[]): void {
     this.tipFilteredItems = list;
     this.tips.set(list);
-  }
-
-  private cardOf(item: FeedRecord): TriviaCard {
-    let card = this.cardCache.get(item);
-    if (!card) {
-      card = {
-        item,
-        name: fieldText(item, 'Name'),
-        subtitle: categoryDateLine(item),
-        teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
-      };
-      this.cardCache.set(item, card);
-    }
-    return card;
   }
 }
