@@ -7,6 +7,7 @@ import {
   SLIDER_KEY,
   countMediaRequests,
   currentSlide,
+  restingSlide,
   homePage,
   slidePictures,
   slideUrls,
@@ -245,9 +246,9 @@ test.describe('automatic turning', () => {
     await page.waitForTimeout(300);
     expect(await currentSlide(page)).toBe(0);
     await page.clock.fastForward(1000);
-    await expect.poll(() => currentSlide(page)).toBe(1);
+    await expect.poll(() => restingSlide(page)).toBe(1);
     await page.clock.fastForward(5000);
-    await expect.poll(() => currentSlide(page)).toBe(0);
+    await expect.poll(() => restingSlide(page)).toBe(0);
 
     // The user swipes to the second slide; the next turn still comes.
     await slider.evaluate((el) => {
@@ -255,9 +256,9 @@ test.describe('automatic turning', () => {
       el.scrollTo({ left: el.clientWidth });
       el.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
     });
-    await expect.poll(() => currentSlide(page)).toBe(1);
+    await expect.poll(() => restingSlide(page)).toBe(1);
     await page.clock.fastForward(5000);
-    await expect.poll(() => currentSlide(page)).toBe(0);
+    await expect.poll(() => restingSlide(page)).toBe(0);
   });
 
   const single: [label: string, reply: Advert[]][] = [

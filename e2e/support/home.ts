@@ -47,6 +47,16 @@ export function currentSlide(page: Page): Promise<number> {
     .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
 }
 
+/** Index of the slide the strip rests on, or -1 while it is still scrolling between two. */
+export function restingSlide(page: Page): Promise<number> {
+  return homePage(page)
+    .locator('.slider')
+    .evaluate((el) => {
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      return Math.abs(el.scrollLeft - index * el.clientWidth) <= 1 ? index : -1;
+    });
+}
+
 /** Records the addresses handed to the system browser instead of opening them. */
 export async function stubWindowOpen(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
