@@ -32,6 +32,13 @@ test.describe('push messages', () => {
     expect(await app.stack()).toEqual(['HomePage', 'AlertDetail']);
   });
 
+  test('a title that looks like markup shows in the toast as written', async ({ app, page }) => {
+    await app.open();
+    const name = 'Relief <b>below</b> <25m & R&amp;D credits';
+    await app.deliverPush(alert(name));
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(name);
+  });
+
   test('a tapped event while "eventList" is absent: a one-event list and the event detail', async ({
     app,
   }) => {

@@ -14,6 +14,14 @@ export interface ToastRequest {
   dismissOnPageChange?: boolean;
 }
 
+/**
+ * The app lets overlays render markup (the loading bars need it), so a toast would read its
+ * text as HTML: a title such as "Relief below <25m" would lose a part of it.
+ */
+function asText(message: string): string {
+  return message.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** Toasts that tell how they ended: "close", "timeout" or "page-change". */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -43,7 +51,7 @@ export class ToastService {
       // The toast above has to be in place before this one can be placed next to it.
       await previous;
       const options: ToastOptions = {
-        message: request.message,
+        message: asText(request.message),
         duration: request.duration,
         position,
         positionAnchor: stack.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,
