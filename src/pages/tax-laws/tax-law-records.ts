@@ -53,8 +53,14 @@ export function isSection(value: unknown): value is SectionModel {
   return hasId(value);
 }
 
+/** A sub-section list whose first record can name the list's key: what the prefetch stores. */
 export function isSubSectionList(value: unknown): value is SubSectionModel[] {
   return listOf<SubSectionModel>(value, (item) => isRecord(item) && isRecordId(item['SectionID']));
+}
+
+/** What the section screen shows and keeps: it knows its key and reads only names and bodies. */
+export function isSubSectionRecords(value: unknown): value is Partial<SubSectionModel>[] {
+  return listOf<Partial<SubSectionModel>>(value, isRecord);
 }
 
 /** A field as text for the screen; whatever is not text or a number shows as nothing. */

@@ -27,6 +27,12 @@ describe('ActSection', () => {
     ['an empty list', [], []],
     ['a list', SUBS, SUBS],
     ['an object', { not: 'a list' }, []],
+    // The screen never needs the SectionID: a record without one is still shown and kept.
+    [
+      'a list with a record lacking SectionID',
+      [SUBS[0], { Name: 'x', Body: 'y' }],
+      [SUBS[0], { Name: 'x', Body: 'y' }],
+    ],
   ])(
     'keeps a reply of %s as the section list, so the next opening asks nothing',
     async (_label, reply, kept) => {

@@ -20,7 +20,7 @@ import {
   SECTION_INFO_KEY,
   SUB_SECTIONS_KEY_PREFIX,
   isSection,
-  isSubSectionList,
+  isSubSectionRecords,
   readStored,
   store,
   text,
@@ -49,7 +49,7 @@ export class ActSection implements ViewWillEnter {
 
   readonly title = signal('');
   readonly section_name = signal('');
-  readonly items = signal<SubSectionModel[]>([]);
+  readonly items = signal<Partial<SubSectionModel>[]>([]);
   readonly text = text;
 
   constructor() {
@@ -67,7 +67,7 @@ export class ActSection implements ViewWillEnter {
     this.title.set(text(section.Code));
     this.section_name.set(text(section.Name));
     const stored = await readStored(this.db, SUB_SECTIONS_KEY_PREFIX + section.ID);
-    if (isSubSectionList(stored)) this.items.set(stored);
+    if (isSubSectionRecords(stored)) this.items.set(stored);
     else this.getSubSections(section.ID);
   }
 
@@ -79,13 +79,13 @@ export class ActSection implements ViewWillEnter {
         return;
       }
       // An empty list is kept too: the section has nothing, and is not asked for again.
-      const list = isSubSectionList(reply) ? reply : [];
+      const list = isSubSectionRecords(reply) ? reply : [];
       this.items.set(list);
       store(this.db, SUB_SECTIONS_KEY_PREFIX + sectionId, list);
     });
   }
 
-  onShare(items: SubSectionModel[]): void {
+  onShare(items: Partial<SubSectionModel>[]): void {
     const html = items.map((sub) => `<p>${text(sub.Name)}<br>${text(sub.Body)}</p>`).join('');
     this.tools.shareQuietly({ html, subject: this.section_name() });
   }
