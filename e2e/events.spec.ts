@@ -485,6 +485,35 @@ test.describe('event detail', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  test('a page opened before the copy still copies on "YES", with the success toast', async ({
+    app,
+    page,
+  }) => {
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await failingCalendarFile(page);
+    const screen = await openEvents(app, storedList(FIRST_LOAD));
+    await showList(screen);
+    await rows(screen).first().click();
+    await detailOnTop(app);
+    // The same event again above it, as a tapped push message would open it.
+    await app.push('EventDetail');
+    await expect(page.locator('ion-nav > page-event-detail')).toHaveCount(2);
+    const alert = page.locator('ion-alert');
+    const copy = async () => {
+      await app.top().locator('.sync-button').click();
+      await alert.locator('button', { hasText: 'YES' }).click();
+      await expect(toast(page, 'Successfully synced to your device calendar').last()).toBeVisible();
+    };
+    await copy();
+    await page.evaluate(() => window.levyscope.pop());
+    await expect(page.locator('ion-nav > page-event-detail')).toHaveCount(1);
+    await expect(app.top().locator('.sync-button')).toBeVisible();
+    await copy();
+    await expect(app.top().locator('.sync-button')).toHaveCount(0);
+    await expect.poll(() => downloads).toBe(2);
+  });
+
   test('after a refresh the earlier start has no marker: the button shows again', async ({ app }) => {
     await openEvents(app, {
       ...storedList(REFRESHED),

@@ -139,6 +139,12 @@ test.describe('News: entry', () => {
         .first()
         .evaluate((el) => getComputedStyle(el).textTransform),
     ).toBe('capitalize');
+    expect(
+      await news
+        .locator('.card-overline')
+        .first()
+        .evaluate((el) => getComputedStyle(el).textTransform),
+    ).toBe('capitalize');
     expect(server.requestsTo('TaxNew/Search')).toHaveLength(0);
     expect(await overlays()).toBe(0);
     expect(await app.store('newsHasReloaded')).toBe('true');

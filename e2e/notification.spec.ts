@@ -137,6 +137,23 @@ test.describe('notification list', () => {
     await expect(view.locator('ion-item')).toHaveCount(0);
   });
 
+  const storedValues: [label: string, value: string, toast: boolean][] = [
+    ['an empty list is a list: no rows and no toast', '[]', false],
+    ['text that is not JSON counts as nothing stored', '[{"Title":', true],
+    ['JSON that is not a list counts as nothing stored', '{"Title":"x"}', true],
+  ];
+  for (const [label, value, toast] of storedValues) {
+    test(`stored "NotificationList": ${label}`, async ({ app, page }) => {
+      await openList(app, { ...REGISTERED, NotificationList: value });
+      await expect(listPage(page).locator('ion-item')).toHaveCount(0);
+      if (toast) await expect.poll(() => toastsSeen(page)).toEqual([`${EMPTY_TOAST} | danger | 10000`]);
+      else {
+        await page.waitForTimeout(300);
+        expect(await toastsSeen(page)).toEqual([]);
+      }
+    });
+  }
+
   test('shows the stored rows in order, each with a forward arrow and no lines between them', async ({
     app,
     page,

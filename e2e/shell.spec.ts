@@ -27,19 +27,34 @@ test.describe('start-up', () => {
     ['a fresh installation opens the introduction', {}, 'intro-wizard', true],
     ['a passed introduction opens the registration form', { passedIntro: 'true' }, 'register', true],
     ['a completed registration opens the home screen', REGISTERED, 'home', false],
+    // The shell enables the menu at ready; the introduction has the last word and disables it.
     [
-      'anything but "true" counts as not set',
+      'a registration without the introduction opens the introduction',
+      { completedReg: 'true' },
+      'intro-wizard',
+      true,
+    ],
+    [
+      'anything but "true" in "passedIntro" counts as not set',
       { passedIntro: 'yes', completedReg: 'true' },
       'intro-wizard',
-      false,
+      true,
+    ],
+    [
+      'anything but "true" in "completedReg" counts as not set',
+      { passedIntro: 'true', completedReg: 'TRUE' },
+      'register',
+      true,
     ],
   ];
   for (const [label, store, segment, disabled] of cases) {
     test(label, async ({ app, page }) => {
       await app.open(store);
       await expect(app.top()).toHaveJSProperty('tagName', `PAGE-${segment.toUpperCase()}`);
-      if (segment === 'home') await expect.poll(() => menuDisabled(page)).toBe(disabled);
-      else if (disabled) await expect.poll(() => menuDisabled(page)).toBe(true);
+      await expect.poll(() => menuDisabled(page)).toBe(disabled);
+      // Still so once the start-up work is surely over.
+      await page.waitForTimeout(300);
+      expect(await menuDisabled(page)).toBe(disabled);
     });
   }
 

@@ -37,6 +37,7 @@ import type { PushMessage } from '../services/models';
 import { NavHost, NavigationService } from '../services/navigation.service';
 import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from '../services/platform';
 import { PushRouter } from '../services/push-router';
+import { ConnectivityService } from '../services/connectivity.service';
 import { ToastService } from '../services/toast.service';
 import type { PageName } from './pages';
 
@@ -81,7 +82,7 @@ export class MyApp implements AfterViewInit {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splash = inject(SplashScreenControl);
   private readonly pushRouter = inject(PushRouter);
-  private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+  private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   readonly version = 'V1.1.67';
   readonly fullname = signal('');
@@ -93,6 +94,8 @@ export class MyApp implements AfterViewInit {
   readonly timePeriodToExit = 2000;
 
   constructor() {
+    // Made at start so that it hears every network change, also during the introduction.
+    inject(ConnectivityService);
     addIcons({
       home,
       globe,
@@ -139,7 +142,7 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attach(this.navRef().nativeElement as NavHost);
+    this.navigation.attach(this.nav().nativeElement as NavHost);
     void this.navigation.setRoot(this.rootPage);
   }
 

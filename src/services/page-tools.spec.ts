@@ -1,4 +1,9 @@
-import { snapshotSearch } from './page-tools';
+import { TestBed } from '@angular/core/testing';
+import { ConnectivityService } from './connectivity.service';
+import { NavigationService } from './navigation.service';
+import { PageTools, snapshotSearch } from './page-tools';
+import { FakeShareSheet, ShareSheet, SystemBrowser } from './platform';
+import { ToastService } from './toast.service';
 
 interface Row {
   Name?: unknown;
@@ -32,5 +37,46 @@ describe('snapshotSearch', () => {
 
   it('skips records whose field is not text once a text is typed', () => {
     expect(snapshotSearch(LIST, '4', byName)).toEqual([]);
+  });
+});
+
+describe('PageTools.share', () => {
+  function setup() {
+    const sheet = new FakeShareSheet();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ShareSheet, useValue: sheet },
+        { provide: SystemBrowser, useValue: {} },
+        { provide: NavigationService, useValue: {} },
+        { provide: ToastService, useValue: {} },
+        { provide: ConnectivityService, useValue: {} },
+      ],
+    });
+    return { tools: TestBed.inject(PageTools), sheet };
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    [
+      'a stored link and markup',
+      'https://store.example/levyscope',
+      '<p>VAT &amp; <b>you</b></p>',
+      'VAT & you',
+    ],
+    ['no stored link: no link passed', null, '<p>Body</p>', 'Body'],
+    ['an empty HTML field: an empty message', 'https://store.example/levyscope', '', ''],
+  ])('%s', async (_label, link, html, message) => {
+    if (link !== null) localStorage.setItem('appStoreUrl', link);
+    const { tools, sheet } = setup();
+    await tools.share({ html, subject: 'Item name' });
+    expect(sheet.calls).toEqual([{ message, subject: 'Item name', file: '', url: link ?? undefined }]);
+  });
+
+  it('a failure reaches the caller of share, and nobody through shareQuietly', async () => {
+    const { tools, sheet } = setup();
+    sheet.fail = true;
+    await expect(tools.share({ html: 'x', subject: 'y' })).rejects.toThrow('Sharing failed');
+    expect(() => tools.shareQuietly({ html: 'x', subject: 'y' })).not.toThrow();
   });
 });

@@ -78,12 +78,8 @@ export class EventDetail {
 
   async syncCalendarToDevice(item: StoredEventItem): Promise<void> {
     const key = this.markerKey(item);
+    // A second tap while the calendar is still answering would copy the event twice.
     if (this.syncing()) return;
-    // Another page may have copied the same start meanwhile.
-    if (this.store.get(key) !== null) {
-      this.hideSycnButton.set(true);
-      return;
-    }
     this.syncing.set(true);
     try {
       await this.deviceCalendar.createEvent({

@@ -57,7 +57,7 @@ export class Notification implements ViewWillEnter {
     const list = (stored ?? []).filter(isRecord);
     this.allItems = list;
     this.items.set(list);
-    if (list.length === 0) this.showToast('No Notification available at the moment!', 'danger');
+    if (stored === undefined) this.showToast('No Notification available at the moment!', 'danger');
   }
 
   getItems(): void {
