@@ -1,0 +1,285 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { Platform } from '@ionic/angular/common';
+import { environment } from '../environments/environment';
+import { LocalStore, MemoryLocalStore } from '../services/local-store';
+import type { PushMessage } from '../services/models';
+import { NavigationService } from '../services/navigation.service';
+import {
+  AppControl,
+  FakeAppControl,
+  FakeNetworkStatus,
+  FakePushMessaging,
+  FakeSplashScreenControl,
+  FakeStatusBarControl,
+  NetworkStatus,
+  PushMessaging,
+  SplashScreenControl,
+  StatusBarControl,
+} from '../services/platform';
+import { PushRouter } from '../services/push-router';
+import { ToastRequest, ToastService } from '../services/toast.service';
+import { MyApp } from './app.component';
+import { provideIonic } from './ionic.providers';
+import type { PageName } from './pages';
+
+/** Ionic's platform, ready only when the test says so. */
+class HeldPlatform {
+  private open!: () => void;
+  private readonly readied = new Promise<string>((resolve) => (this.open = () => resolve('dom')));
+
+  ready(): Promise<string> {
+    return this.readied;
+  }
+
+  makeReady(): void {
+    this.open();
+  }
+}
+
+class NavigationStub {
+  active: PageName | undefined = 'HomePage';
+  readonly roots: PageName[] = [];
+  pops = 0;
+
+  attach(): void {}
+
+  async setRoot(name: PageName): Promise<void> {
+    this.roots.push(name);
+  }
+
+  async push(): Promise<void> {}
+
+  async pop(): Promise<void> {
+    this.pops++;
+  }
+
+  async activePageName(): Promise<PageName | undefined> {
+    return this.active;
+  }
+}
+
+class ToastStub {
+  readonly shown: ToastRequest[] = [];
+
+  async show(request: ToastRequest): Promise<string | undefined> {
+    this.shown.push(request);
+    return undefined;
+  }
+}
+
+class MenuStub {
+  async close(): Promise<boolean> {
+    return true;
+  }
+  async open(): Promise<boolean> {
+    return true;
+  }
+  async toggle(): Promise<boolean> {
+    return true;
+  }
+  async enable(): Promise<undefined> {
+    return undefined;
+  }
+  async swipeGesture(): Promise<undefined> {
+    return undefined;
+  }
+}
+
+const REGISTERED = { passedIntro: 'true', completedReg: 'true', hasRefreshedDeviceCache: 'true' };
+
+/** Lets promise chains run without moving the (possibly fake) clock. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+async function start(stored: Record<string, string> = REGISTERED) {
+  const store = new MemoryLocalStore();
+  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  const bed = {
+    store,
+    platform: new HeldPlatform(),
+    navigation: new NavigationStub(),
+    toasts: new ToastStub(),
+    appControl: new FakeAppControl(),
+    statusBar: new FakeStatusBarControl(),
+    splash: new FakeSplashScreenControl(),
+    push: new FakePushMessaging(),
+    pushRouter: {
+      openPushMsg: vi.fn<(modelType: string, message: PushMessage) => void>(),
+      openForegroundPushMsg: vi.fn<(modelType: string, message: PushMessage) => void>(),
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonic({ hardwareBackButton: false, swipeBackEnabled: false, useSetInputAPI: true }),
+      { provide: Platform, useValue: bed.platform },
+      { provide: MenuController, useClass: MenuStub },
+      { provide: NavigationService, useValue: bed.navigation },
+      { provide: ToastService, useValue: bed.toasts },
+      { provide: LocalStore, useValue: bed.store },
+      { provide: AppControl, useValue: bed.appControl },
+      { provide: StatusBarControl, useValue: bed.statusBar },
+      { provide: SplashScreenControl, useValue: bed.splash },
+      { provide: PushMessaging, useValue: bed.push },
+      { provide: PushRouter, useValue: bed.pushRouter },
+      { provide: NetworkStatus, useClass: FakeNetworkStatus },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyApp);
+  await fixture.whenStable();
+  return { ...bed, fixture };
+}
+
+/** Starts the app, then takes over the clock and makes the platform ready. */
+async function startReady(stored?: Record<string, string>) {
+  const bed = await start(stored);
+  vi.useFakeTimers();
+  bed.platform.makeReady();
+  await flush();
+  return bed;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('MyApp start', () => {
+  it('touches the device only once the platform is ready, then hides the splash screen 100 ms later', async () => {
+    const { platform, statusBar, splash, appControl, navigation, toasts } = await start();
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(1000);
+    appControl.pressBack();
+    await flush();
+    expect(statusBar.styled).toBe(0);
+    expect(splash.hidden).toBe(0);
+    expect(toasts.shown).toEqual([]);
+    expect(navigation.pops).toBe(0);
+
+    platform.makeReady();
+    await flush();
+    expect(statusBar.styled).toBe(1);
+    vi.advanceTimersByTime(99);
+    expect(splash.hidden).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(splash.hidden).toBe(1);
+    vi.advanceTimersByTime(10_000);
+    expect(splash.hidden).toBe(1);
+    expect(statusBar.styled).toBe(1);
+  });
+
+  it.each([
+    [{}, 'IntroWizard'],
+    [{ passedIntro: 'true' }, 'Register'],
+    [{ completedReg: 'true' }, 'IntroWizard'],
+    [{ passedIntro: 'true', completedReg: 'true' }, 'HomePage'],
+  ] satisfies [Record<string, string>, PageName][])(
+    'with %j stored opens %s as the root',
+    async (stored, root) => {
+      const { navigation } = await start(stored);
+      expect(navigation.roots).toEqual([root]);
+    },
+  );
+
+  it('clears what earlier versions cached on the first start only, keeping the onboarding state', async () => {
+    const userInfo = { firstname: 'Adaeze', email: 'adaeze@example.com' };
+    const onboarding = { passedIntro: 'true', completedReg: 'true', customerId: '42' };
+    const { store, fixture } = await startReady({
+      ...onboarding,
+      userInfo: JSON.stringify(userInfo),
+      newsList: '[{"ID":1}]',
+    });
+    expect(store.keys().sort()).toEqual(
+      [
+        ...Object.keys(onboarding),
+        'userInfo',
+        'hasRefreshedDeviceCache',
+        'appStoreUrl',
+        'ArticleHasReloaded',
+        'JokeTipHasReloaded',
+      ].sort(),
+    );
+    expect(store.get('customerId')).toBe('42');
+    expect(store.getJson('userInfo')).toEqual(userInfo);
+    expect(store.get('appStoreUrl')).toBe(environment.appStoreUrl);
+    expect(fixture.componentInstance.fullname()).toBe('Adaeze');
+  });
+
+  it('leaves the cached content alone on later starts', async () => {
+    const { store } = await startReady({ ...REGISTERED, newsList: '[{"ID":1}]' });
+    expect(store.get('newsList')).toBe('[{"ID":1}]');
+  });
+
+  it('hands tapped push messages and foreground ones to their own handlers', async () => {
+    const { push, pushRouter } = await startReady();
+    const tapped: PushMessage = { wasTapped: true, ModelType: 'taxnew', ID: 3 };
+    const foreground: PushMessage = { wasTapped: false, ModelType: 'alert', ID: 4 };
+    push.deliver(tapped);
+    push.deliver(foreground);
+    expect(pushRouter.openPushMsg.mock.calls).toEqual([['taxnew', tapped]]);
+    expect(pushRouter.openForegroundPushMsg.mock.calls).toEqual([['alert', foreground]]);
+  });
+});
+
+describe('MyApp hardware back button', () => {
+  const EXIT_TOAST: ToastRequest = {
+    message: 'Press back again to exit App?',
+    duration: 3000,
+    position: 'bottom',
+  };
+
+  it.each([['News'], ['NewsDetail'], [undefined]] satisfies [PageName | undefined][])(
+    'on %s pops the page',
+    async (active) => {
+      const { navigation, appControl, toasts } = await startReady();
+      navigation.active = active;
+      appControl.pressBack();
+      await flush();
+      expect(navigation.pops).toBe(1);
+      expect(toasts.shown).toEqual([]);
+      expect(appControl.exits).toBe(0);
+    },
+  );
+
+  it('on the home page asks before exiting instead of popping', async () => {
+    const { navigation, appControl, toasts } = await startReady();
+    appControl.pressBack();
+    await flush();
+    expect(toasts.shown).toEqual([EXIT_TOAST]);
+    expect(appControl.exits).toBe(0);
+    expect(navigation.pops).toBe(0);
+  });
+
+  it.each([
+    [1, 'exits'],
+    [1999, 'exits'],
+    [2000, 'asks again'],
+    [60_000, 'asks again'],
+  ])('a second press on the home page %i ms after the first %s', async (gap, outcome) => {
+    const { appControl, toasts } = await startReady();
+    appControl.pressBack();
+    await flush();
+    vi.advanceTimersByTime(gap);
+    appControl.pressBack();
+    await flush();
+    if (outcome === 'exits') {
+      expect(appControl.exits).toBe(1);
+      expect(toasts.shown).toEqual([EXIT_TOAST]);
+    } else {
+      expect(appControl.exits).toBe(0);
+      expect(toasts.shown).toEqual([EXIT_TOAST, EXIT_TOAST]);
+    }
+  });
+
+  it('counts the exit window from the latest toast', async () => {
+    const { appControl, toasts } = await startReady();
+    appControl.pressBack();
+    await flush();
+    vi.advanceTimersByTime(2500);
+    appControl.pressBack();
+    await flush();
+    vi.advanceTimersByTime(1500);
+    appControl.pressBack();
+    await flush();
+    expect(toasts.shown).toHaveLength(2);
+    expect(appControl.exits).toBe(1);
+  });
+});
