@@ -17,6 +17,7 @@ import {
   menuState,
   pressBack,
   registerPage,
+  registerUpToTerms,
   termsModal,
   toastsSaying,
 } from './support/onboarding';
@@ -368,10 +369,7 @@ test.describe('terms and sign-up', () => {
     page,
     server,
   }) => {
-    await app.open(PASSED_INTRO);
-    await fillStep1(page, 'Ada');
-    await fillStep2(page, { email: 'ada@example.com', occupation: 'Trader', company: 'Okafor Stores' });
-    await finish(page);
+    await registerUpToTerms(app, page);
     await expect(termsModal(page)).toBeVisible();
     await app.setOffline(true);
     await accept(page);
@@ -393,10 +391,7 @@ test.describe('terms and sign-up', () => {
     page,
     server,
   }) => {
-    await app.open(PASSED_INTRO);
-    await fillStep1(page, 'Ada');
-    await fillStep2(page, { email: 'ada@example.com', occupation: 'Trader', company: 'Okafor Stores' });
-    await finish(page);
+    await registerUpToTerms(app, page);
     server.fail('Customer/CustomerExist', { kind: 'status500', times: 1 });
     await accept(page);
     await expectToast(page, 'Opps! an error occured, Please try again shortly');
@@ -417,10 +412,7 @@ test.describe('terms and sign-up', () => {
     page,
     server,
   }) => {
-    await app.open(PASSED_INTRO);
-    await fillStep1(page, 'Ada');
-    await fillStep2(page, { email: 'ada@example.com', occupation: 'Trader', company: 'Okafor Stores' });
-    await finish(page);
+    await registerUpToTerms(app, page);
     server.fail('Customer/Create', { kind: 'status500' });
     await accept(page);
     await expectToast(page, 'Opps registration failed! Please try again shortly');
@@ -434,10 +426,7 @@ test.describe('terms and sign-up', () => {
     page,
     server,
   }) => {
-    await app.open(PASSED_INTRO);
-    await fillStep1(page, 'Ada');
-    await fillStep2(page, { email: 'ada@example.com', occupation: 'Trader', company: 'Okafor Stores' });
-    await finish(page);
+    await registerUpToTerms(app, page);
     server.fail('Customer/Create', { kind: 'null', times: 1 });
     await accept(page);
     await expect(termsModal(page)).toHaveCount(0);

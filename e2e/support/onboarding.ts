@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './app';
+import { expect, type AppDriver } from './app';
 
 /** A fresh installation: nothing stored. */
 export const FRESH: Record<string, string> = {};
@@ -90,6 +90,14 @@ export async function fillStep2(page: Page, values: Step2): Promise<void> {
 
 export async function finish(page: Page): Promise<void> {
   await registerPage(page).getByRole('button', { name: 'Finish' }).click();
+}
+
+/** A new user fills both steps and taps Finish, which opens the terms. */
+export async function registerUpToTerms(app: AppDriver, page: Page): Promise<void> {
+  await app.open(PASSED_INTRO);
+  await fillStep1(page, 'Ada');
+  await fillStep2(page, { email: 'ada@example.com', occupation: 'Trader', company: 'Okafor Stores' });
+  await finish(page);
 }
 
 /** Accept on the terms page, once its entrance has ended. */

@@ -10,6 +10,11 @@ export function htmlToPlainText(html: string | null | undefined): string {
   return doc.body.textContent ?? '';
 }
 
+/** Text made safe to place in HTML: it then shows exactly as written. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 const TAG = /<\/?[^>]+>/g;
 const LINE_BREAK = /\r\n\t|\n|\r\t/g;
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic-ng/providers/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
+import { escapeHtml } from './html-text';
 import { NavigationService } from './navigation.service';
 
 export interface ToastRequest {
@@ -12,14 +13,6 @@ export interface ToastRequest {
   cssClass?: string;
   /** Dismiss the toast with the role "page-change" when the root stack shows another page. */
   dismissOnPageChange?: boolean;
-}
-
-/**
- * The app lets overlays render markup (the loading bars need it), so a toast would read its
- * text as HTML: a title such as "Relief below <25m" would lose a part of it.
- */
-function asText(message: string): string {
-  return message.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** Toasts that tell how they ended: "close", "timeout" or "page-change". */
@@ -51,7 +44,8 @@ export class ToastService {
       // The toast above has to be in place before this one can be placed next to it.
       await previous;
       const options: ToastOptions = {
-        message: asText(request.message),
+        // Overlays may render markup (the loading bars need it): a toast's text must show as written.
+        message: escapeHtml(request.message),
         duration: request.duration,
         position,
         positionAnchor: stack.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,

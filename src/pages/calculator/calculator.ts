@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonInput } from '@ionic-ng/directives/input';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
+import { escapeHtml } from '../../services/html-text';
 import { PageTools } from '../../services/page-tools';
 import {
   AmountField,
@@ -31,9 +32,16 @@ type FieldText = string | number | null | undefined;
 type ClaimField = 'nhf' | 'pension' | 'claimOfRelative' | 'claimOfChildren';
 
 interface AmountInput {
+  kind: 'amount';
   field: AmountField;
   label: string;
   leave: (text: FieldText) => void;
+}
+
+interface ClaimInput {
+  kind: 'claim';
+  field: ClaimField;
+  label: string;
 }
 
 const CURRENCY = 'N';
@@ -78,29 +86,23 @@ export class CalculatorPage {
   ] as const;
 
   readonly incomeInputs: readonly AmountInput[] = [
-    { field: 'salaries', label: 'Basic Salary', leave: (t) => this.updateSalariesData(t) },
-    { field: 'housing', label: 'Housing Allowance', leave: (t) => this.updateHousingAllowanceData(t) },
-    { field: 'transport', label: 'Transport Allowance', leave: (t) => this.updateTransportAllowanceData(t) },
-    { field: 'allowances', label: 'Other Allowance', leave: (t) => this.updateOtherAllowanceData(t) },
-    {
-      field: 'bik_accommodation',
-      label: 'BIK (Rentable Value of Accommodation)',
-      leave: (t) => this.updateBikAccommodationData(t),
-    },
-    {
-      field: 'bik_others',
-      label: 'BIK (Cost of Asset and Other Benefits)',
-      leave: (t) => this.updateBikOthersData(t),
-    },
+    this.amount('salaries', 'Basic Salary', (t) => this.updateSalariesData(t)),
+    this.amount('housing', 'Housing Allowance', (t) => this.updateHousingAllowanceData(t)),
+    this.amount('transport', 'Transport Allowance', (t) => this.updateTransportAllowanceData(t)),
+    this.amount('allowances', 'Other Allowance', (t) => this.updateOtherAllowanceData(t)),
+    this.amount('bik_accommodation', 'BIK (Rentable Value of Accommodation)', (t) =>
+      this.updateBikAccommodationData(t),
+    ),
+    this.amount('bik_others', 'BIK (Cost of Asset and Other Benefits)', (t) => this.updateBikOthersData(t)),
   ];
 
-  readonly reliefInputs: readonly AmountInput[] = [
-    { field: 'mortgage', label: 'Interest on Mortgage', leave: (t) => this.updateMorgageData(t) },
-    {
-      field: 'lifeAssurance',
-      label: 'Life Assurance Premium',
-      leave: (t) => this.updateLifeAssuranceData(t),
-    },
+  readonly reliefRows: readonly (AmountInput | ClaimInput)[] = [
+    { kind: 'claim', field: 'nhf', label: 'National Housing Fund' },
+    { kind: 'claim', field: 'pension', label: 'Pension Contribution' },
+    this.amount('mortgage', 'Interest on Mortgage', (t) => this.updateMorgageData(t)),
+    this.amount('lifeAssurance', 'Life Assurance Premium', (t) => this.updateLifeAssuranceData(t)),
+    { kind: 'claim', field: 'claimOfRelative', label: 'Claim on Dependent Relatives' },
+    { kind: 'claim', field: 'claimOfChildren', label: 'Claim on Dependent Children' },
   ];
 
   constructor() {
@@ -218,8 +220,8 @@ export class CalculatorPage {
   private patch(change: Partial<PitInfo>): void {
     this.pitInfo.update((info) => ({ ...info, ...change }));
   }
-}
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  private amount(field: AmountField, label: string, leave: (text: FieldText) => void): AmountInput {
+    return { kind: 'amount', field, label, leave };
+  }
 }
