@@ -26,7 +26,9 @@ export type Fault =
   | { kind: 'null' }
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Accepts the request and never answers it, until the faults are reset or the server closes. */
+  | { kind: 'hang' };
 
 /** A fault plus how many matching requests it hits; without `times` it lasts until reset. */
 export type InjectedFault = Fault & { times?: number };
@@ -209,11 +211,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
   const faults: Rule<ActiveFault>[] = [];
   const overrides: Rule<unknown>[] = [];
   const timers = new Set<NodeJS.Timeout>();
+  const held = new Set<ServerResponse>();
   let customers: CustomerRecord[] = [];
   let nextCustomerId = 1;
   let nextEnquiryId = 1;
 
   function resetState(): void {
+    for (const res of held) res.destroy();
+    held.clear();
     requests.length = 0;
     faults.length = 0;
     overrides.length = 0;
@@ -366,6 +371,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
             return;
           case 'drop':
             req.socket.destroy();
+            return;
+          case 'hang':
+            held.add(res);
+            // A client that gives up frees its place.
+            res.on('close', () => held.delete(res));
             return;
           case 'delay':
             await sleep(fault.ms);

@@ -152,6 +152,31 @@ describe('faults', () => {
     assert.deepEqual(await postJson(server.url, 'Alert/Search', 'Status=true'), alerts);
   });
 
+  it('hang accepts a request and never answers it, until reset; the server carries on meanwhile', async () => {
+    server.fail('Customer/Create', { kind: 'hang' });
+    let ended = false;
+    const pending = post(server.url, 'Customer/Create', 'FirstName=Ada').finally(() => (ended = true));
+    while (server.requestsTo('Customer/Create').length === 0) await new Promise((r) => setTimeout(r, 10));
+    assert.deepEqual(await postJson(server.url, 'Alert/Search', 'Status=true'), alerts);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(ended, false, 'still waiting for an answer');
+    server.reset();
+    await assert.rejects(pending);
+    const created = (await postJson(server.url, 'Customer/Create', 'FirstName=Ada')) as { ID: number };
+    assert.equal(created.ID, 2, 'the held request created nobody');
+  });
+
+  it('close ends a request still held by hang', async () => {
+    const own = await startServer({ port: 0 });
+    own.fail('Alert/*', { kind: 'hang' });
+    const kept = post(own.url, 'Alert/Search', 'Status=true');
+    while (own.requestsTo('Alert/Search').length === 0) await new Promise((r) => setTimeout(r, 10));
+    const started = Date.now();
+    await own.close();
+    assert.ok(Date.now() - started < 1000);
+    await assert.rejects(kept);
+  });
+
   it('times limits how many requests a fault hits', async () => {
     server.fail('Alert/Search', { kind: 'status500', times: 2 });
     const statuses: number[] = [];

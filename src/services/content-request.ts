@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AsyncSubject, Observable } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AsyncSubject, Observable, timeout } from 'rxjs';
 import { LoadingContent, LoadingHandle, LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
@@ -27,6 +27,30 @@ export interface ContentCall {
   errorToast?: string;
 }
 
+/**
+ * How long a request may go without its complete reply before it counts as failed. A stalled
+ * connection must not leave the overlay over the app for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => 30_000,
+});
+
+/**
+ * What a data service's call gives: the reply, as pages have always subscribed to it, plus
+ * `failed`, for the few pages that must know when an attempt is over although a failed call
+ * never reaches them. It resolves once the overlay has gone and the toast shows, and never
+ * for a request that got its reply.
+ */
+export class ContentReply<T> extends Observable<T> {
+  constructor(
+    source: Observable<T>,
+    readonly failed: Promise<void>,
+  ) {
+    super((subscriber) => source.subscribe(subscriber));
+  }
+}
+
 /** Percent-encodes a value taken from a record, the user or the device. */
 export function enc(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -37,21 +61,25 @@ export function enc(value: string | number): string {
  * call, not at subscription, so a request is sent even when nobody subscribes, and two calls
  * send two requests. The result emits the parsed reply once and completes; after a failure
  * (no reply, status outside 200-299, a body that is not JSON) the overlay goes, the error
- * toast shows, and the result never emits nor completes.
+ * toast shows, and the result never emits nor completes. A request without its complete reply
+ * after the time limit is aborted and fails the same way, so a late reply changes nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentRequest {
   private readonly http = inject(HttpClient);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
+  private readonly timeLimit = inject(REQUEST_TIME_LIMIT_MS);
 
-  send<T>(call: ContentCall): Observable<T> {
+  send<T>(call: ContentCall): ContentReply<T> {
     const result = new AsyncSubject<T>();
-    void this.run(call, result);
-    return result.asObservable();
+    let failed = (): void => undefined;
+    const failure = new Promise<void>((resolve) => (failed = resolve));
+    void this.run(call, result, failed);
+    return new ContentReply(result.asObservable(), failure);
   }
 
-  private async run<T>(call: ContentCall, result: AsyncSubject<T>): Promise<void> {
+  private async run<T>(call: ContentCall, result: AsyncSubject<T>, failed: () => void): Promise<void> {
     let overlay: LoadingHandle | undefined;
     if (call.overlay) {
       try {
@@ -66,11 +94,13 @@ export class ContentRequest {
         headers: call.headers === 'bare' ? BARE_FORM_HEADERS : FORM_HEADERS,
         responseType: 'text',
       })
+      // Leaving the request on time-out aborts it.
+      .pipe(timeout({ first: this.timeLimit }))
       .subscribe({
         next: (text) => {
           const parsed = parseJson(text);
           if (!parsed.ok) {
-            void this.fail(call, overlay);
+            void this.fail(call, overlay).then(failed);
             return;
           }
           console.log(parsed.value);
@@ -78,7 +108,7 @@ export class ContentRequest {
           result.next(parsed.value as T);
           result.complete();
         },
-        error: () => void this.fail(call, overlay),
+        error: () => void this.fail(call, overlay).then(failed),
       });
   }
 

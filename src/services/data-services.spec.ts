@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ArticleService } from './article.service';
+import { ContentReply } from './content-request';
 import { GeneralService } from './general.service';
 import { IntroWizardService } from './intro-wizard.service';
 import { LoadingContent, LoadingHandle, LoadingService } from './loading.service';
@@ -218,6 +219,85 @@ describe('content-server replies', () => {
     await settle();
     expect(outcome).toEqual({ values: [], completed: false, failed: false });
     expect(log).toEqual(['present', 'dismiss', `toast ${ERROR}`]);
+  });
+});
+
+/** True once the call's `failed` has resolved. */
+function failureOf(result: Observable<unknown>): () => boolean {
+  expect(result).toBeInstanceOf(ContentReply);
+  let failed = false;
+  void (result as ContentReply<unknown>).failed.then(() => (failed = true));
+  return () => failed;
+}
+
+describe('content-server time limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(ROWS)(
+    '$method without its reply after 30 s is aborted and fails as a failed request does',
+    async (row) => {
+      const result = row.call(services);
+      const outcome = watch(result);
+      const failed = failureOf(result);
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne(BASE + row.path);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(request.cancelled).toBe(false);
+      expect(log).toEqual(row.overlay ? ['present'] : []);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(outcome).toEqual({ values: [], completed: false, failed: false });
+      expect(log).toEqual([
+        ...(row.overlay ? ['present', 'dismiss'] : []),
+        ...(row.toast ? [`toast ${row.toast}`] : []),
+      ]);
+      expect(failed()).toBe(true);
+    },
+  );
+
+  it('a reply just inside the limit completes, and the limit then changes nothing', async () => {
+    const result = services.article.getAllAlert('Status=true');
+    const outcome = watch(result);
+    const failed = failureOf(result);
+    await vi.advanceTimersByTimeAsync(29_999);
+    http.expectOne(BASE + 'Alert/Search').flush('[]');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(outcome).toEqual({ values: [[]], completed: true, failed: false });
+    expect(log).toEqual(['present', 'log', 'dismiss', 'emit']);
+    expect(failed()).toBe(false);
+  });
+
+  it('counts from the sending, not from the call: a slow overlay does not use up the time', async () => {
+    loading.hold = true;
+    const outcome = watch(services.taxLaw.getSections(12));
+    await vi.advanceTimersByTimeAsync(45_000);
+    loading.release();
+    await vi.advanceTimersByTimeAsync(29_000);
+    http.expectOne(BASE + 'Act/Get/12').flush('{"ID":12}');
+    expect(outcome.values).toEqual([{ ID: 12 }]);
+  });
+});
+
+describe('content-server failure notice', () => {
+  it('resolves once the overlay has gone and the toast shows, and never for a request that got its reply', async () => {
+    const refused = services.general.submitUserRecord('FirstName=Ada');
+    const answered = services.general.confirmUserExist('ada@orvane.example');
+    const refusedFailed = failureOf(refused);
+    const answeredFailed = failureOf(answered);
+    void refused.failed.then(() => log.push('failed'));
+    await settle();
+    http.expectOne(BASE + 'Customer/Create').flush('x', { status: 503, statusText: 'Unavailable' });
+    http.expectOne(BASE + 'Customer/CustomerExist?email=ada%40orvane.example').flush('null');
+    await settle();
+    expect(refusedFailed()).toBe(true);
+    expect(answeredFailed()).toBe(false);
+    expect(log.slice(-3)).toEqual([
+      'dismiss',
+      'toast Opps registration failed! Please try again shortly',
+      'failed',
+    ]);
   });
 });
 

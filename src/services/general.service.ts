@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity.service';
-import { ContentRequest, enc } from './content-request';
+import { ContentReply, ContentRequest, enc } from './content-request';
 import type { CalendarEventItem, CustomerRecord, ExternalLink } from './models';
 import { ToastService } from './toast.service';
 
@@ -15,7 +15,7 @@ export class GeneralService {
   private readonly toasts = inject(ToastService);
 
   /** Null when no customer has that address. */
-  confirmUserExist(email: string): Observable<CustomerRecord | null> {
+  confirmUserExist(email: string): ContentReply<CustomerRecord | null> {
     return this.request.send({
       verb: 'POST',
       url: this.baseurl + 'Customer/CustomerExist?email=' + enc(email),
@@ -26,7 +26,7 @@ export class GeneralService {
   }
 
   /** Null when no customer was created. */
-  submitUserRecord(body: string): Observable<CustomerRecord | null> {
+  submitUserRecord(body: string): ContentReply<CustomerRecord | null> {
     return this.request.send({
       verb: 'POST',
       url: this.baseurl + 'Customer/Create',
@@ -62,7 +62,7 @@ export class GeneralService {
   }
 
   /** Anything but null means the question was accepted. */
-  submitEnquiryRecord(body: string): Observable<unknown> {
+  submitEnquiryRecord(body: string): ContentReply<unknown> {
     return this.request.send({
       verb: 'POST',
       url: this.baseurl + 'AskExpert/Create',
