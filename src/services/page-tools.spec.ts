@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectivityService } from './connectivity.service';
 import { NavigationService } from './navigation.service';
-import { PageTools, snapshotSearch } from './page-tools';
+import { PageTools, REFUSED_LINK_MESSAGE, snapshotSearch } from './page-tools';
 import { FakeShareSheet, ShareSheet, SystemBrowser } from './platform';
 import { ToastService } from './toast.service';
 
@@ -78,5 +78,39 @@ describe('PageTools.share', () => {
     sheet.fail = true;
     await expect(tools.share({ html: 'x', subject: 'y' })).rejects.toThrow('Sharing failed');
     expect(() => tools.shareQuietly({ html: 'x', subject: 'y' })).not.toThrow();
+  });
+});
+
+describe('PageTools.openLink', () => {
+  function setup(open: (url: string) => Promise<boolean>) {
+    const toasts: [string, string, number][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ShareSheet, useValue: {} },
+        { provide: SystemBrowser, useValue: { open } },
+        { provide: NavigationService, useValue: {} },
+        {
+          provide: ToastService,
+          useValue: {
+            pageToast: (message: string, style: string, duration: number) =>
+              toasts.push([message, style, duration]),
+          },
+        },
+        { provide: ConnectivityService, useValue: {} },
+      ],
+    });
+    return { tools: TestBed.inject(PageTools), toasts };
+  }
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['an address the browser opened: no toast', () => Promise.resolve(true), false],
+    ['a refused address: the toast', () => Promise.resolve(false), true],
+    ['a browser that could not start: the toast', () => Promise.reject(new Error('no activity')), true],
+  ])('%s', async (_case, open, toasted) => {
+    const { tools, toasts } = setup(open);
+    tools.openLink('https://example.com', 5000);
+    await settle();
+    expect(toasts).toEqual(toasted ? [[REFUSED_LINK_MESSAGE, 'danger', 5000]] : []);
   });
 });

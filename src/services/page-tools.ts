@@ -1,13 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { PageName } from '../app/pages';
+import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity.service';
 import { htmlToPlainText } from './html-text';
 import { LocalStore } from './local-store';
 import { NavParamsMap, NavigationService } from './navigation.service';
 import { ShareSheet, SystemBrowser } from './platform';
+import { serverLinkTarget } from './server-links';
 import { ToastService } from './toast.service';
 
 export const OFFLINE_MESSAGE = 'Network error, Please check your Internet connection';
+export const REFUSED_LINK_MESSAGE = 'This link cannot be opened';
 
 export interface ShareRequest {
   /** The HTML whose plain text is the message. */
@@ -24,6 +27,7 @@ export class PageTools {
   private readonly connectivity = inject(ConnectivityService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
+  private readonly document = inject(DOCUMENT);
 
   /** Opens the share sheet with the plain text of the HTML and the store link; rejects on failure. */
   share(request: ShareRequest): Promise<void> {
@@ -52,8 +56,22 @@ export class PageTools {
     return false;
   }
 
-  openLink(url: string | null | undefined): void {
-    void this.browser.open(url ?? '');
+  /** Opens the address outside the app; one the system browser refuses, or cannot open, is toasted. */
+  openLink(url: string | null | undefined, toastDuration = 10000): void {
+    void this.browser
+      .open(url ?? '')
+      .catch(() => false)
+      .then((opened) => {
+        if (!opened) this.showToast(REFUSED_LINK_MESSAGE, 'danger', toastDuration);
+      });
+  }
+
+  /** A tap on a link inside server HTML, whose address may be relative to the content server. */
+  openServerLink(href: string): void {
+    // The browser build's base is a path on the app's own origin.
+    const base = new URL(environment.apiBase, this.document.baseURI).href;
+    const target = serverLinkTarget(href, base);
+    if (target !== undefined) this.openLink(target);
   }
 
   openHomePage(): void {

@@ -18,6 +18,7 @@ import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
 import { DeviceCalendar } from '../../services/platform';
 import { CardDatePipe } from '../shared/card-date.pipe';
+import { ServerHtml } from '../shared/server-html';
 import { readStoredEvent } from '../orvane-events/stored-event';
 
 const HAND_OFF_KEY = 'eventInfo';
@@ -44,6 +45,7 @@ const MARKER_PREFIX = 'deviceCalendarEvent_';
     IonFab,
     IonFabButton,
     CardDatePipe,
+    ServerHtml,
   ],
 })
 export class EventDetail {

@@ -83,7 +83,7 @@ export class ExternalLinks implements ViewWillEnter {
   }
 
   GoToLink(url: string): void {
-    this.tools.openLink(url);
+    this.tools.openLink(url, TOAST_MS);
   }
 
   showToast(msg: string, cssClass: string): void {

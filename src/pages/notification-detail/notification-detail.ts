@@ -13,6 +13,7 @@ import { homeOutline, shareSocial } from 'ionicons/icons';
 import { LocalStore, isRecord } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
 import { fieldText } from '../shared/insight-members';
+import { ServerHtml } from '../shared/server-html';
 
 /**
  * The record the notification list left under "notificationInfo": the `Item` of the tapped
@@ -34,6 +35,7 @@ export type NotificationContent = Record<string, unknown>;
     IonContent,
     IonFab,
     IonFabButton,
+    ServerHtml,
   ],
 })
 export class NotificationDetail {

@@ -16,6 +16,7 @@ import { PageTools, ShareRequest } from '../../services/page-tools';
 import { CardDatePipe } from './card-date.pipe';
 import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
 import { FeedRecord, fieldText } from './insight-members';
+import { ServerHtml } from './server-html';
 
 /** The texts of the screen, read once from the record. */
 export interface DetailView {
@@ -36,6 +37,7 @@ export const DETAIL_PAGE_IMPORTS = [
   IonFab,
   IonFabButton,
   CardDatePipe,
+  ServerHtml,
 ];
 
 /**

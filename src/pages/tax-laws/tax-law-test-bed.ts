@@ -135,7 +135,7 @@ export function setUpTaxLawBed(db: AppDatabase = new MemoryAppDatabase()): TaxLa
       { provide: ToastService, useValue: bed.toasts },
       { provide: NetworkStatus, useValue: bed.network },
       { provide: ShareSheet, useValue: bed.shares },
-      { provide: SystemBrowser, useValue: { open: () => Promise.resolve() } },
+      { provide: SystemBrowser, useValue: { open: () => Promise.resolve(true) } },
       { provide: AppDatabase, useValue: bed.db },
       { provide: LocalStore, useValue: bed.store },
     ],

@@ -14,6 +14,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
 import { CardDatePipe } from '../shared/card-date.pipe';
 import { FeedRecord, fieldText } from '../shared/insight-members';
+import { ServerHtml } from '../shared/server-html';
 
 /** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
 @Component({
@@ -30,6 +31,7 @@ import { FeedRecord, fieldText } from '../shared/insight-members';
     IonFab,
     IonFabButton,
     CardDatePipe,
+    ServerHtml,
   ],
 })
 export class TipAndJokeDetail {

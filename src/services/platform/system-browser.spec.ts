@@ -21,19 +21,19 @@ describe('system-browser address check', () => {
     expect(isOpenableUrl(url)).toBe(openable);
   });
 
-  it('opens allowed addresses in a new window and refuses the others with a warning', async () => {
+  it('opens allowed addresses in a new window and refuses the others with a warning, saying which it did', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const browser = new BrowserSystemBrowser();
-    await browser.open('https://example.com/a');
-    await expect(browser.open('javascript:alert(1)')).resolves.toBeUndefined();
+    await expect(browser.open('https://example.com/a')).resolves.toBe(true);
+    await expect(browser.open('javascript:alert(1)')).resolves.toBe(false);
     expect(open).toHaveBeenCalledOnce();
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener');
     expect(warn).toHaveBeenCalledOnce();
 
     const fake = new FakeSystemBrowser();
-    await fake.open('data:text/html,x');
-    await fake.open('tel:0800');
+    await expect(fake.open('data:text/html,x')).resolves.toBe(false);
+    await expect(fake.open('tel:0800')).resolves.toBe(true);
     expect(fake.opened).toEqual(['tel:0800']);
     vi.restoreAllMocks();
   });

@@ -19,18 +19,22 @@ function schemeOf(url: string): string {
   }
 }
 
-function refuse(url: string): void {
+function refuse(url: string): false {
   console.warn(`Levyscope: refused to open "${url}"`);
+  return false;
 }
 
-/** Opens an address outside the app. A refused address resolves without opening anything. */
+/**
+ * Opens an address outside the app. Resolves with false, opening nothing, for a refused
+ * address, so that the caller can say so; rejects when the browser could not be started.
+ */
 export abstract class SystemBrowser {
-  abstract open(url: string): Promise<void>;
+  abstract open(url: string): Promise<boolean>;
 }
 
 @Injectable()
 export class CapacitorSystemBrowser extends SystemBrowser {
-  async open(url: string): Promise<void> {
+  async open(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return refuse(url);
     const scheme = schemeOf(url);
     if (scheme === 'http:' || scheme === 'https:') {
@@ -39,14 +43,16 @@ export class CapacitorSystemBrowser extends SystemBrowser {
       // The native shell hands a navigation to mailto: or tel: to the phone's own app.
       window.location.href = url;
     }
+    return true;
   }
 }
 
 @Injectable()
 export class BrowserSystemBrowser extends SystemBrowser {
-  async open(url: string): Promise<void> {
+  async open(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return refuse(url);
     window.open(url, '_blank', 'noopener');
+    return true;
   }
 }
 
@@ -54,8 +60,9 @@ export class BrowserSystemBrowser extends SystemBrowser {
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
 
-  async open(url: string): Promise<void> {
+  async open(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return refuse(url);
     this.opened.push(url);
+    return true;
   }
 }

@@ -15,6 +15,7 @@ import { AppDatabase } from '../../../services/app-database';
 import type { RecordId, SectionModel, SubSectionModel } from '../../../services/models';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
+import { ServerHtml } from '../../shared/server-html';
 import {
   NO_SECTIONS_MESSAGE,
   SECTION_INFO_KEY,
@@ -40,6 +41,7 @@ import {
     IonFab,
     IonFabButton,
     IonIcon,
+    ServerHtml,
   ],
 })
 export class ActSection implements ViewWillEnter {
