@@ -62,6 +62,11 @@ export class ContactPage {
   readonly feedbackInfo = signal<FeedbackInfo>({ message: '' });
   /** True only while an attempt is being handed over; the loading overlay guards the rest. */
   readonly sending = signal(false);
+  /**
+   * From "Send" until the reply or the failure: the button shows enabled again at once, but a
+   * tap before the overlay has come up must not send the question twice.
+   */
+  private submitting = false;
 
   constructor() {
     addIcons({ homeOutline });
@@ -72,6 +77,7 @@ export class ContactPage {
   }
 
   onSubmit(): void {
+    if (this.submitting) return;
     const question = this.feedbackInfo().message;
     if (question === '') {
       this.showToast('Your Question is required', 'danger');
@@ -88,7 +94,11 @@ export class ContactPage {
         this.showToast(NOT_SUBMITTED, 'danger');
         return;
       }
-      this.general.submitEnquiryRecord(enquiryBody(sender, question, now)).subscribe((reply) => {
+      const submission = this.general.submitEnquiryRecord(enquiryBody(sender, question, now));
+      this.submitting = true;
+      void submission.failed.then(() => (this.submitting = false));
+      submission.subscribe((reply) => {
+        this.submitting = false;
         if (reply === null) {
           this.showToast(NOT_SUBMITTED, 'danger');
           return;

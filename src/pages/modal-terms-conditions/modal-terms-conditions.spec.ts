@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { ConnectivityService } from '../../services/connectivity.service';
+import { ContentReply } from '../../services/content-request';
 import { EventBus } from '../../services/event-bus';
 import { GeneralService } from '../../services/general.service';
 import { LocalStore, MemoryLocalStore } from '../../services/local-store';
@@ -21,21 +22,42 @@ const RECORD_TEXT = JSON.stringify({
 });
 
 const ONBOARDING_KEYS = ['completedReg', 'customerId', 'userInfo'];
+const OFFLINE = 'Network error, Please check your Internet connection';
 
-/** Replies come only when the test sends them; an unanswered call is a failed request. */
+type Method = 'confirmUserExist' | 'submitUserRecord';
+
+/**
+ * Replies come only when the test sends them; an unanswered call is a failed request, which
+ * `fail` reports as the service does.
+ */
 class FakeGeneralService {
   readonly exists = new Subject<unknown>();
   readonly creates = new Subject<unknown>();
   readonly calls: [string, string][] = [];
+  private readonly failures = new Map<Method, () => void>();
 
   confirmUserExist(email: string) {
     this.calls.push(['confirmUserExist', email]);
-    return this.exists.asObservable();
+    return this.reply('confirmUserExist', this.exists);
   }
 
   submitUserRecord(body: string) {
     this.calls.push(['submitUserRecord', body]);
-    return this.creates.asObservable();
+    return this.reply('submitUserRecord', this.creates);
+  }
+
+  /** The latest call of `method` has failed: its overlay has gone and its toast shows. */
+  fail(method: Method): void {
+    this.failures.get(method)?.();
+  }
+
+  methods(): string[] {
+    return this.calls.map(([method]) => method);
+  }
+
+  private reply(method: Method, subject: Subject<unknown>) {
+    const failed = new Promise<void>((resolve) => this.failures.set(method, resolve));
+    return new ContentReply(subject.asObservable(), failed);
   }
 }
 
@@ -46,10 +68,13 @@ function setUp() {
   const log: string[] = [];
   const toasts: string[] = [];
   const storedKeys = () => ONBOARDING_KEYS.filter((key) => store.get(key) !== null);
+  /** Set it to keep the page closing until the test calls the resolver it leaves. */
+  const closing: { hold: boolean; finish?: () => void } = { hold: false };
   const modal = {
     dismiss: () => {
       log.push(`dismiss with ${storedKeys().join(',') || 'nothing'} stored`);
-      return Promise.resolve(true);
+      if (!closing.hold) return Promise.resolve(true);
+      return new Promise<boolean>((resolve) => (closing.finish = () => resolve(true)));
     },
   };
   events.subscribe<string>('user:created').subscribe((name) => {
@@ -67,7 +92,7 @@ function setUp() {
   });
   store.set('RegUserInfo', RECORD_TEXT);
   const page = TestBed.runInInjectionContext(() => new ModalTermsConditions());
-  return { store, general, log, toasts, page };
+  return { store, general, log, toasts, page, closing };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -121,5 +146,67 @@ describe('ModalTermsConditions.done', () => {
     expect(log).toEqual([]);
     expect(toasts).toEqual([]);
     for (const key of ONBOARDING_KEYS) expect(store.get(key)).toBeNull();
+  });
+});
+
+describe('ModalTermsConditions.done tapped again', () => {
+  const tapFiveTimes = (page: ModalTermsConditions) => {
+    for (let i = 0; i < 5; i++) page.done();
+  };
+
+  it.each<[string, (general: FakeGeneralService) => void, string[]]>([
+    ['the existence check has failed', (g) => g.fail('confirmUserExist'), ['confirmUserExist']],
+    [
+      'the create request has failed',
+      (g) => {
+        g.exists.next(null);
+        g.fail('submitUserRecord');
+      },
+      ['confirmUserExist', 'submitUserRecord'],
+    ],
+    [
+      'the create request has answered null, closing the page with its toast',
+      (g) => {
+        g.exists.next(null);
+        g.creates.next(null);
+      },
+      ['confirmUserExist', 'submitUserRecord'],
+    ],
+  ])('does nothing until %s, then signs up again from the start', async (_case, end, sent) => {
+    const { general, page } = setUp();
+    tapFiveTimes(page);
+    expect(general.methods()).toEqual(['confirmUserExist']);
+    end(general);
+    tapFiveTimes(page);
+    expect(general.methods()).toEqual(sent);
+    await settle();
+    tapFiveTimes(page);
+    expect(general.methods()).toEqual([...sent, 'confirmUserExist']);
+  });
+
+  it('does nothing while the page closes after a sign-up', async () => {
+    const { general, log, page, closing } = setUp();
+    closing.hold = true;
+    page.done();
+    general.exists.next(null);
+    general.creates.next({ ID: 5 });
+    tapFiveTimes(page);
+    await settle();
+    tapFiveTimes(page);
+    expect(general.methods()).toEqual(['confirmUserExist', 'submitUserRecord']);
+    expect(log.filter((step) => step.startsWith('user:created'))).toHaveLength(1);
+    closing.finish?.();
+  });
+
+  it('offline, taps only show the network toast, and the next online tap signs up', () => {
+    const { general, toasts, page } = setUp();
+    let online = false;
+    TestBed.inject(ConnectivityService).isOnline = () => online;
+    page.done();
+    page.done();
+    expect(toasts).toEqual([OFFLINE, OFFLINE]);
+    online = true;
+    page.done();
+    expect(general.methods()).toEqual(['confirmUserExist']);
   });
 });

@@ -30,28 +30,45 @@ export class ModalTermsConditions {
 
   readonly title = 'Terms & Conditions ';
   readonly privacyUrl = PRIVACY_URL;
+  private signingUp = false;
 
   closeModal(): void {
     void this.dismiss();
   }
 
   done(): void {
+    // Taps that land while a sign-up runs, or while the page closes, must not sign up again.
+    if (this.signingUp) return;
     if (!this.connectivity.isOnline()) {
       this.showToast(OFFLINE_MESSAGE, 'danger');
       return;
     }
+    this.signingUp = true;
+    const ended = (): void => {
+      this.signingUp = false;
+    };
     const text = this.store.get(REG_USER_INFO_KEY);
     const info = toUserInfo(this.store.getJson(REG_USER_INFO_KEY, isRecord));
     const body = registrationBody(info);
-    this.general.confirmUserExist(info.email).subscribe((existing) => {
+    const check = this.general.confirmUserExist(info.email);
+    void check.failed.then(ended);
+    check.subscribe((existing) => {
       // A known address signs in as that customer; the server's record is left as it is.
       if (existing !== null) {
-        this.complete(existing, info, text);
+        void this.complete(existing, info, text).then(ended);
         return;
       }
-      this.general.submitUserRecord(body).subscribe((created) => {
-        if (created !== null) this.complete(created, info, text);
-        else void this.dismiss().then(() => this.showToast(FAILED_MESSAGE, 'danger'));
+      const create = this.general.submitUserRecord(body);
+      void create.failed.then(ended);
+      create.subscribe((created) => {
+        if (created !== null) {
+          void this.complete(created, info, text).then(ended);
+          return;
+        }
+        void this.dismiss().then(() => {
+          this.showToast(FAILED_MESSAGE, 'danger');
+          ended();
+        });
       });
     });
   }
@@ -66,12 +83,12 @@ export class ModalTermsConditions {
   }
 
   /** Keys first, then the greeting, then the dismissal that makes the form route on. */
-  private complete(customer: unknown, info: UserInfo, storedText: string | null): void {
+  private complete(customer: unknown, info: UserInfo, storedText: string | null): Promise<boolean> {
     this.store.set('completedReg', 'true');
     this.store.set('customerId', idText(customer));
     this.store.set('userInfo', storedText ?? JSON.stringify(info));
     this.events.publish('user:created', info.firstname);
-    void this.dismiss();
+    return this.dismiss();
   }
 
   private dismiss(): Promise<boolean> {

@@ -45,6 +45,9 @@ export class Register implements ViewDidEnter {
   readonly occupation = signal('');
   readonly company = signal('');
 
+  /** From "Finish" until the terms page has gone: taps in between must not open a second one. */
+  private termsOpen = false;
+
   constructor() {
     void inject(Platform)
       .ready()
@@ -93,6 +96,7 @@ export class Register implements ViewDidEnter {
 
   /** Presence only: the form of the address was checked when the field was left. */
   onSubmit2(email: string, occupation: string, company: string): void {
+    if (this.termsOpen) return;
     if (!email) {
       this.showToast('Email is required', 'danger');
     } else if (!occupation) {
@@ -116,9 +120,13 @@ export class Register implements ViewDidEnter {
 
   /** The terms page does the sign-up; it leaves "completedReg" behind when it succeeded. */
   openTC(): void {
-    void this.navigation.openModal('ModalTermsConditions', undefined, () => {
-      if (this.store.get('completedReg') === 'true') void this.navigation.setRoot('HomePage');
-    });
+    this.termsOpen = true;
+    this.navigation
+      .openModal('ModalTermsConditions', undefined, () => {
+        this.termsOpen = false;
+        if (this.store.get('completedReg') === 'true') void this.navigation.setRoot('HomePage');
+      })
+      .catch(() => (this.termsOpen = false));
   }
 
   showToast(message: string, style: string): void {
