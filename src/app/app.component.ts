@@ -32,7 +32,18 @@ import {
 import { environment } from '../environments/environment';
 import { EventBus } from '../services/event-bus';
 import { FixTime, formatDate } from '../services/event-records';
-import { LocalStore, isRecord } from '../services/local-store';
+import { LocalStore } from '../services/local-store';
+import { isRecord } from '../services/record-checks';
+import {
+  APP_STORE_URL_KEY,
+  ARTICLE_FLAG_KEY,
+  CACHE_RESET_KEY,
+  COMPLETED_REG_KEY,
+  CUSTOMER_ID_KEY,
+  JOKE_TIP_FLAG_KEY,
+  PASSED_INTRO_KEY,
+  USER_INFO_KEY,
+} from '../services/store-keys';
 import type { PushMessage } from '../services/models';
 import { NavHost, NavigationService } from '../services/navigation.service';
 import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from '../services/platform';
@@ -48,7 +59,7 @@ export interface MenuEntry {
 }
 
 const MENU = 'leftMenu';
-const ONBOARDING_KEYS = ['passedIntro', 'completedReg', 'customerId'] as const;
+const ONBOARDING_KEYS = [PASSED_INTRO_KEY, COMPLETED_REG_KEY, CUSTOMER_ID_KEY] as const;
 
 @Component({
   selector: 'app-root',
@@ -128,8 +139,8 @@ export class MyApp implements AfterViewInit {
     void this.menu.close(MENU);
     void this.platform.ready().then(() => this.readyA());
 
-    const passedIntro = this.store.get('passedIntro') === 'true';
-    const completedReg = this.store.get('completedReg') === 'true';
+    const passedIntro = this.store.get(PASSED_INTRO_KEY) === 'true';
+    const completedReg = this.store.get(COMPLETED_REG_KEY) === 'true';
     if (passedIntro && completedReg) {
       void this.menu.enable(true, MENU);
       this.rootPage = 'HomePage';
@@ -153,11 +164,11 @@ export class MyApp implements AfterViewInit {
   private readyA(): void {
     void this.menu.close(MENU);
     this.freshDeviceContentCache();
-    void this.menu.enable(this.store.get('completedReg') !== null, MENU);
+    void this.menu.enable(this.store.get(COMPLETED_REG_KEY) !== null, MENU);
   }
 
   private readyB(): void {
-    if (this.store.get('completedReg') === null) {
+    if (this.store.get(COMPLETED_REG_KEY) === null) {
       void this.menu.close(MENU);
       void this.menu.swipeGesture(false, MENU);
       void this.menu.enable(false, MENU);
@@ -173,11 +184,11 @@ export class MyApp implements AfterViewInit {
     this.setWidth();
     this.listenToEvents();
 
-    this.store.set('appStoreUrl', environment.appStoreUrl);
-    this.store.set('ArticleHasReloaded', 'false');
-    this.store.set('JokeTipHasReloaded', 'false');
+    this.store.set(APP_STORE_URL_KEY, environment.appStoreUrl);
+    this.store.set(ARTICLE_FLAG_KEY, 'false');
+    this.store.set(JOKE_TIP_FLAG_KEY, 'false');
 
-    const firstname = this.store.getJson('userInfo', isRecord)?.['firstname'];
+    const firstname = this.store.getJson(USER_INFO_KEY, isRecord)?.['firstname'];
     if (typeof firstname === 'string') this.fullname.set(firstname);
 
     this.push.messages.subscribe((message: PushMessage) => {
@@ -188,15 +199,15 @@ export class MyApp implements AfterViewInit {
 
   /** Once per installation: clears what earlier versions cached, keeping the onboarding state. */
   freshDeviceContentCache(): void {
-    if (this.store.get('hasRefreshedDeviceCache') === 'true') return;
+    if (this.store.get(CACHE_RESET_KEY) === 'true') return;
     const kept = ONBOARDING_KEYS.map((key) => [key, this.store.get(key)] as const);
-    const userInfo = this.store.getJson('userInfo');
+    const userInfo = this.store.getJson(USER_INFO_KEY);
     this.store.clear();
-    this.store.set('hasRefreshedDeviceCache', 'true');
+    this.store.set(CACHE_RESET_KEY, 'true');
     for (const [key, value] of kept) {
       if (value !== null) this.store.set(key, value);
     }
-    if (userInfo !== undefined) this.store.setJson('userInfo', userInfo);
+    if (userInfo !== undefined) this.store.setJson(USER_INFO_KEY, userInfo);
   }
 
   setWidth(): void {

@@ -123,6 +123,23 @@ export class AppDatabase {
   }
 }
 
+/** A database that cannot answer counts as holding nothing: the page then fetches. */
+export async function readStored(db: AppDatabase, key: string): Promise<unknown> {
+  try {
+    return await db.get<unknown>(key);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Issued without waiting: the database carries out a later read after this write, and a
+ * refused write only means that the next entry fetches again.
+ */
+export function storeQuietly(db: AppDatabase, key: string, value: unknown): void {
+  db.set(key, value).catch(() => undefined);
+}
+
 /** Memory, with copies taken as IndexedDB takes them; `failing` makes every operation reject. */
 export class MemoryBackend implements KeyValueBackend {
   failing = false;

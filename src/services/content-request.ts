@@ -51,11 +51,6 @@ export class ContentReply<T> extends Observable<T> {
   }
 }
 
-/** Percent-encodes a value taken from a record, the user or the device. */
-export function enc(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
 /**
  * One request to the content server, as every data service makes it. The work starts at the
  * call, not at subscription, so a request is sent even when nobody subscribes, and two calls

@@ -367,7 +367,31 @@ describe('content-server encoding', () => {
       'a section id with a blank',
       (s) => s.taxLaw.getSubSections('s 1'),
       'SubSection/Search',
-      'Name=&SectionId=s%201&Status=true',
+      'Name=&SectionId=s+1&Status=true',
+    ],
+    [
+      "an e-mail with blanks, ' ( ) ! ~ * and half an emoji",
+      (s) => s.general.confirmUserExist("o'neil (work)!~* \uD83D@x.example"),
+      'Customer/CustomerExist?email=o%27neil+%28work%29%21%7E*+%EF%BF%BD%40x.example',
+      'o%27neil+%28work%29%21%7E*+%EF%BF%BD%40x.example',
+    ],
+    [
+      'an act id with half an emoji',
+      (s) => s.taxLaw.getSections('act \uDE00'),
+      'Act/Get/act%20%EF%BF%BD',
+      null,
+    ],
+    [
+      "a category id with ' ( ) ! ~ and non-ASCII text",
+      (s) => s.taxLaw.getAct("(Ọ̀yọ́)'!~"),
+      'Act/Search',
+      'CategoryId=%28%E1%BB%8C%CC%80y%E1%BB%8D%CC%81%29%27%21%7E&Status=true',
+    ],
+    [
+      'a section id with "+" and half an emoji',
+      (s) => s.taxLaw.getSubSectionsSilently('a+b\uD83D'),
+      'SubSection/Search',
+      'Name=&SectionId=a%2Bb%EF%BF%BD&Status=true',
     ],
   ])('percent-encodes %s', async (_case, call, path, body) => {
     call(services);

@@ -1,6 +1,7 @@
 import { FixTime, buildEventItem, formatDate, fromStoredEvent, toStoredEvent } from './event-records';
 
-// These run under Africa/Lagos (UTC+1) and again under America/Bogota (UTC-5): see package.json.
+// These run under Africa/Lagos (UTC+1), America/Bogota (UTC-5) and America/New_York (UTC-5 with
+// summer time): see package.json.
 const westOfUtc = new Date('2019-03-15T00:00:00Z').getDate() === 14;
 
 const record = (start: string, startTime: string, endTime = '11:00 AM', end = start) => ({
@@ -32,11 +33,13 @@ describe('FixTime', () => {
     ['2:15 PM', 'T14:15Z'],
     ['11:59 PM', 'T23:59Z'],
     ['9:30 am', 'T09:30Z'],
+    ['0:30 AM', 'T00:30Z'],
+    ['0:15 AM', 'T00:15Z'],
   ])('reads %s as %s', (clock, text) => {
     expect(FixTime(clock)).toBe(text);
   });
 
-  it.each([['09:00 AM'], ['9:30'], ['9:3 AM'], ['13:00 PM'], ['0:15 AM'], [''], [undefined], [null]])(
+  it.each([['09:00 AM'], ['9:30'], ['9:3 AM'], ['13:00 PM'], ['24:00 XX'], [''], [undefined], [null]])(
     'gives no time for %s',
     (clock) => {
       expect(FixTime(clock)).toBeUndefined();
@@ -104,7 +107,42 @@ describe('building an event', () => {
   });
 
   it.each([
+    ['2026-12-10T00:00:00.0000000'],
+    ['2026-12-10T00:00:00.1234567'],
+    ['2026-12-10T00:00:00.12'],
+    ['2026-12-10T00:00:00'],
+    ['2026-12-10T00:00'],
+  ])('reads the server date %s, whatever its number of fraction digits', (date) => {
+    const event = buildEventItem(record(date, '9:30 AM', '11:00 AM'))!;
+    expect(event.startTime.toISOString()).toBe('2026-12-10T09:30:00.000Z');
+    expect(event.endTime.toISOString()).toBe('2026-12-10T11:00:00.000Z');
+  });
+
+  // In New York the clocks go from 02:00 to 03:00 on 2026-03-08 (07:00 UTC) and from 02:00 back
+  // to 01:00 on 2026-11-01 (06:00 UTC); one local hour less names no time, or two, there.
+  it.each([
+    ['after the spring-forward jump', '2026-03-08T00:00:00', '7:30 AM', '2026-03-08T06:30:00.000Z'],
+    [
+      'in the repeated hour of the fall-back day',
+      '2026-11-01T00:00:00',
+      '6:30 AM',
+      '2026-11-01T05:30:00.000Z',
+    ],
+    ['right after the fall-back', '2026-11-01T00:00:00', '7:00 AM', '2026-11-01T06:00:00.000Z'],
+    ['on an ordinary day', '2026-06-15T00:00:00', '12:30 AM', '2026-06-14T23:30:00.000Z'],
+  ])('starts the refresh variant one elapsed hour earlier %s', (_label, date, clock, start) => {
+    const normal = buildEventItem(record(date, clock, '11:59 PM'))!;
+    const refresh = buildEventItem(record(date, clock, '11:59 PM'), 'refresh')!;
+    expect(refresh.startTime.toISOString()).toBe(start);
+    expect(refresh.id).toEqual(refresh.startTime);
+    expect(normal.startTime.getTime() - refresh.startTime.getTime()).toBe(3_600_000);
+    expect(refresh.endTime).toEqual(normal.endTime);
+  });
+
+  it.each([
     ['an unreadable start date', { StartDate: 'next Monday' }],
+    ['a date with a trailing number', { StartDate: '2026-12-1012' }],
+    ['a time without seconds but with a fraction', { StartDate: '2026-12-10T00:00.5' }],
     ['a missing end date', { EndDate: undefined }],
     ['a padded hour', { StartTime: '09:00 AM' }],
     ['a missing clock text', { EndTime: undefined }],

@@ -34,7 +34,10 @@ type EventSource = Pick<
 >;
 
 const LOCATION = 'Lagos Nigeria';
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+// Servers write any number of fraction digits ("2026-12-10T00:00:00.0000000"); some web views
+// read no more than three, so the rest is cut before the text is read.
+const ISO_DATE = /^(\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?)(Z|[+-]\d{2}:\d{2})?$/;
+const ONE_HOUR_MS = 3_600_000;
 // An hour without a leading zero, two-digit minutes and three trailing characters (" AM").
 const CLOCK = /^(\d|[1-9]\d):([0-5]\d)(.{3})$/;
 
@@ -47,7 +50,8 @@ export function formatDate(instant: Date): string {
 
 /**
  * "T" + hh:mm + "Z" for a server clock text such as "9:30 AM", or undefined when the text is
- * not in that form. The clock counts as UTC; a 12-hour marker moves afternoon hours by twelve.
+ * not in that form. The clock counts as UTC; a 12-hour marker moves afternoon hours by twelve,
+ * and the hour 0 that some servers write for the first hour reads as midnight ("0:30 AM").
  */
 export function FixTime(clock: string | undefined | null): string | undefined {
   const match = typeof clock === 'string' ? CLOCK.exec(clock) : null;
@@ -55,7 +59,7 @@ export function FixTime(clock: string | undefined | null): string | undefined {
   let hour = Number(match[1]);
   const marker = match[3].trim().toUpperCase();
   if (marker === 'AM' || marker === 'PM') {
-    if (hour < 1 || hour > 12) return undefined;
+    if (hour > 12) return undefined;
     if (marker === 'AM' && hour === 12) hour = 0;
     if (marker === 'PM' && hour !== 12) hour += 12;
   } else if (hour > 23) {
@@ -65,9 +69,11 @@ export function FixTime(clock: string | undefined | null): string | undefined {
 }
 
 function readDate(text: string | undefined | null): Date | undefined {
-  if (typeof text !== 'string' || !ISO_DATE.test(text)) return undefined;
+  const match = typeof text === 'string' ? ISO_DATE.exec(text) : null;
+  if (!match) return undefined;
   // A date alone reads as midnight UTC, a date-time without a zone as local time.
-  const date = new Date(text);
+  const [, dateTime, zone = ''] = match;
+  const date = new Date(dateTime.replace(/(\.\d{3})\d+$/, '$1') + zone);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
@@ -80,17 +86,16 @@ function instant(dateText: string | undefined | null, clock: string | undefined 
 }
 
 /**
- * Builds the event of a server record; the refresh variant starts one local hour earlier.
+ * Builds the event of a server record; the refresh variant starts one hour earlier.
  * Gives undefined for a record whose dates or clock texts cannot be read.
  */
 export function buildEventItem(record: EventSource, variant: EventVariant = 'normal'): EventItem | undefined {
   let start = instant(record.StartDate, record.StartTime);
   const end = instant(record.EndDate, record.EndTime);
   if (!start || !end) return undefined;
-  if (variant === 'refresh') {
-    start = new Date(start);
-    start.setHours(start.getHours() - 1);
-  }
+  // One hour of elapsed time: "the local hour less one" names no time, or two, on the days the
+  // clocks change, and equals this on every other day.
+  if (variant === 'refresh') start = new Date(start.getTime() - ONE_HOUR_MS);
   return {
     id: start,
     title: record.Name ?? '',

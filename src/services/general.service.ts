@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity.service';
-import { ContentReply, ContentRequest, enc } from './content-request';
+import { ContentReply, ContentRequest } from './content-request';
+import { formValue } from './form-encoding';
 import type { CalendarEventItem, CustomerRecord, ExternalLink } from './models';
 import { ToastService } from './toast.service';
 
@@ -18,8 +19,8 @@ export class GeneralService {
   confirmUserExist(email: string): ContentReply<CustomerRecord | null> {
     return this.request.send({
       verb: 'POST',
-      url: this.baseurl + 'Customer/CustomerExist?email=' + enc(email),
-      body: enc(email),
+      url: this.baseurl + 'Customer/CustomerExist?email=' + formValue(email),
+      body: formValue(email),
       overlay: { text: 'thank you, please wait a few seconds..' },
       errorToast: 'Opps! an error occured, Please try again shortly',
     });

@@ -1,4 +1,5 @@
-import { LocalStore, MemoryLocalStore, isRecord, isRecordList } from './local-store';
+import { LocalStore, MemoryLocalStore } from './local-store';
+import { isRecord } from './record-checks';
 
 describe('LocalStore', () => {
   afterEach(() => {
@@ -21,7 +22,8 @@ describe('LocalStore', () => {
       expect(store.getJson(key), key).toEqual(expected);
     }
     store.set('list', '[{"ID":1},2]');
-    expect(store.getJson('list', isRecordList)).toBeUndefined();
+    expect(store.getJson('list', isRecord)).toBeUndefined();
+    expect(store.getJson('flag', isRecord)).toBeUndefined();
     expect(store.getJson('object', isRecord)).toEqual({ ID: 1 });
   });
 
@@ -53,23 +55,7 @@ describe('LocalStore', () => {
     store.setJson('homeSliderList', [{ Url: 'a.jpg' }]);
     store.failWrites = true;
     expect(store.set('homeSliderList', '[]')).toBe(false);
-    expect(store.getJson('homeSliderList', isRecordList)).toEqual([{ Url: 'a.jpg' }]);
+    expect(store.getJson('homeSliderList')).toEqual([{ Url: 'a.jpg' }]);
     expect(window.localStorage.length).toBe(0);
-  });
-});
-
-describe('record guards', () => {
-  it.each([
-    [{}, true, false],
-    [{ ID: 1 }, true, false],
-    [[], false, true],
-    [[{ ID: 1 }, {}], false, true],
-    [[{ ID: 1 }, null], false, false],
-    [[[]], false, false],
-    [null, false, false],
-    ['text', false, false],
-  ])('%j: record %s, record list %s', (value, record, list) => {
-    expect(isRecord(value)).toBe(record);
-    expect(isRecordList(value)).toBe(list);
   });
 });

@@ -1,13 +1,5 @@
 import { Injectable } from '@angular/core';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isRecordList(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord);
-}
-
 /**
  * The web view's synchronous string store. No method throws: a store that refuses a write
  * (quota, private mode) answers false and keeps what it held before, and stored text that does

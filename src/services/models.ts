@@ -85,7 +85,7 @@ export interface TriviaItem {
   Name?: string;
   /** HTML. */
   Body?: string;
-  CreatedDate?: string;
+  CreatedDate?: unknown;
 }
 
 /** A notable date ("CalendarEvent/Search"), or one built from a push message; times are clock texts. */
@@ -146,18 +146,21 @@ export interface SubSectionModel {
   Body: string;
 }
 
-/** The data of one push message; besides the named fields it carries the item's own. */
+/**
+ * The data of one push message; besides the named fields it carries the item's own. Its sender
+ * may put anything in a field, so only the two that the push client sets have a known type.
+ */
 export interface PushMessage {
   /** True when the user opened the message from the notification tray. */
   wasTapped: boolean;
   ModelType: string;
   ID?: unknown;
-  Name?: string;
-  Body?: string;
-  CreatedDate?: string;
-  StartDate?: string;
-  EndDate?: string;
-  StartTime?: string;
-  EndTime?: string;
+  Name?: unknown;
+  Body?: unknown;
+  CreatedDate?: unknown;
+  StartDate?: unknown;
+  EndDate?: unknown;
+  StartTime?: unknown;
+  EndTime?: unknown;
   [field: string]: unknown;
 }

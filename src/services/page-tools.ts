@@ -4,6 +4,7 @@ import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity.service';
 import { htmlToPlainText } from './html-text';
 import { LocalStore } from './local-store';
+import { APP_STORE_URL_KEY } from './store-keys';
 import { NavParamsMap, NavigationService } from './navigation.service';
 import { ShareSheet, SystemBrowser } from './platform';
 import { serverLinkTarget } from './server-links';
@@ -11,6 +12,26 @@ import { ToastService } from './toast.service';
 
 export const OFFLINE_MESSAGE = 'Network error, Please check your Internet connection';
 export const REFUSED_LINK_MESSAGE = 'This link cannot be opened';
+
+/**
+ * The navigation parameter that carries a record to its detail page when the store refused the
+ * hand-off write; every detail page takes it as its `handedRecord` input.
+ */
+export const HANDED_RECORD = 'handedRecord';
+
+/** The record a detail page shows: the one handed over, if any, else what its key held. */
+export function handedOrStored(handed: unknown, stored: unknown): unknown {
+  return handed !== undefined ? handed : stored;
+}
+
+/** The navigation parameters of a hand-off: the record goes along only when the store refused it. */
+export function handOffParams(
+  kept: boolean,
+  record: unknown,
+  params?: NavParamsMap,
+): NavParamsMap | undefined {
+  return kept ? params : { ...params, [HANDED_RECORD]: record };
+}
 
 export interface ShareRequest {
   /** The HTML whose plain text is the message. */
@@ -31,7 +52,7 @@ export class PageTools {
 
   /** Opens the share sheet with the plain text of the HTML and the store link; rejects on failure. */
   share(request: ShareRequest): Promise<void> {
-    const url = this.store.get('appStoreUrl') ?? undefined;
+    const url = this.store.get(APP_STORE_URL_KEY) ?? undefined;
     return this.shareSheet.share({
       message: htmlToPlainText(request.html),
       subject: request.subject ?? '',
@@ -78,10 +99,13 @@ export class PageTools {
     void this.navigation.setRoot('HomePage');
   }
 
-  /** Leaves the record under the hand-off key, then opens the detail page. */
+  /**
+   * Leaves the record under the hand-off key, then opens the detail page. A refused write would
+   * leave an older record under the key, so the page then gets this one directly.
+   */
   viewDetail(handOffKey: string, item: unknown, page: PageName, params?: NavParamsMap): void {
-    this.store.setJson(handOffKey, item);
-    void this.navigation.push(page, params);
+    const kept = this.store.setJson(handOffKey, item);
+    void this.navigation.push(page, handOffParams(kept, item, params));
   }
 }
 

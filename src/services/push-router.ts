@@ -3,7 +3,20 @@ import type { PageName } from '../app/pages';
 import { buildEventItem, toStoredEvent } from './event-records';
 import { LocalStore } from './local-store';
 import type { PushMessage, TriviaItem } from './models';
-import { NavigationService } from './navigation.service';
+import { NavParamsMap, NavigationService } from './navigation.service';
+import { handOffParams } from './page-tools';
+import { readRecordList, textOf } from './record-checks';
+import {
+  ALERT_INFO_KEY,
+  ALERT_LIST_KEY,
+  EVENT_INFO_KEY,
+  EVENT_LIST_KEY,
+  GUIDE_LIST_KEY,
+  INSIGHT_INFO_KEY,
+  JOKE_TIP_INFO_KEY,
+  NEWSLETTER_LIST_KEY,
+  NEWS_INFO_KEY,
+} from './store-keys';
 import { ToastService } from './toast.service';
 
 interface Route {
@@ -15,38 +28,45 @@ interface Route {
 
 const asIs = (message: PushMessage): unknown => message;
 
+// A message carries whatever its sender put in it: the fields shown as text are read as text.
 const trivia =
   (category: 'Tip' | 'Joke') =>
   (message: PushMessage): TriviaItem => ({
     ID: message.ID,
     CategoryName: category,
-    Name: message.Name,
-    Body: message.Body,
+    Name: textOf(message.Name),
+    Body: textOf(message.Body),
     CreatedDate: message.CreatedDate,
   });
 
 const event = (message: PushMessage): unknown => {
   const item = buildEventItem({
-    Name: message.Name,
-    Description: message.Body,
-    StartDate: message.StartDate,
-    EndDate: message.EndDate,
-    StartTime: message.StartTime,
-    EndTime: message.EndTime,
+    Name: textOf(message.Name),
+    Description: textOf(message.Body),
+    StartDate: textOf(message.StartDate),
+    EndDate: textOf(message.EndDate),
+    StartTime: textOf(message.StartTime),
+    EndTime: textOf(message.EndTime),
   });
   return item ? toStoredEvent(item) : undefined;
 };
 
 /** Message types, matched letter for letter; any other type changes nothing. */
 const ROUTES: Readonly<Record<string, Route>> = {
-  taxnew: { handOff: 'newsInfo', page: 'NewsDetail', record: asIs },
-  guide: { list: 'IndustryGuideList', handOff: 'InsightInfo', page: 'InsightDetail', record: asIs },
-  newletter: { list: 'NewsletterList', handOff: 'InsightInfo', page: 'InsightDetail', record: asIs },
-  alert: { list: 'AlertList', handOff: 'AlertInfo', page: 'AlertDetail', record: asIs },
-  tip: { handOff: 'jokeTipInfo', page: 'TipAndJokeDetail', record: trivia('Tip') },
-  joke: { handOff: 'jokeTipInfo', page: 'TipAndJokeDetail', record: trivia('Joke') },
-  event: { list: 'eventList', handOff: 'eventInfo', page: 'EventDetail', record: event },
+  taxnew: { handOff: NEWS_INFO_KEY, page: 'NewsDetail', record: asIs },
+  guide: { list: GUIDE_LIST_KEY, handOff: INSIGHT_INFO_KEY, page: 'InsightDetail', record: asIs },
+  newletter: { list: NEWSLETTER_LIST_KEY, handOff: INSIGHT_INFO_KEY, page: 'InsightDetail', record: asIs },
+  alert: { list: ALERT_LIST_KEY, handOff: ALERT_INFO_KEY, page: 'AlertDetail', record: asIs },
+  tip: { handOff: JOKE_TIP_INFO_KEY, page: 'TipAndJokeDetail', record: trivia('Tip') },
+  joke: { handOff: JOKE_TIP_INFO_KEY, page: 'TipAndJokeDetail', record: trivia('Joke') },
+  event: { list: EVENT_LIST_KEY, handOff: EVENT_INFO_KEY, page: 'EventDetail', record: event },
 };
+
+interface Opening {
+  page: PageName;
+  /** Set only when the store refused the hand-off: the page then gets the record directly. */
+  params?: NavParamsMap;
+}
 
 /** Stores what a push message announces where its list and detail page find it, then opens it. */
 @Injectable({ providedIn: 'root' })
@@ -57,17 +77,17 @@ export class PushRouter {
 
   /** A message the user tapped in the notification tray: its page opens at once. */
   openPushMsg(modelType: string, message: PushMessage): void {
-    const page = this.route(modelType, message);
-    if (page) void this.navigation.push(page);
+    const opening = this.route(modelType, message);
+    if (opening) void this.navigation.push(opening.page, opening.params);
   }
 
   /** A message that arrived while the app is in use: a toast offers to open it. */
   openForegroundPushMsg(modelType: string, message: PushMessage): void {
-    const page = this.route(modelType, message);
-    if (page) void this.openCustomToastMessage(message.Name ?? '', page);
+    const opening = this.route(modelType, message);
+    if (opening) void this.openCustomToastMessage(textOf(message.Name), opening.page, opening.params);
   }
 
-  async openCustomToastMessage(text: string, page: PageName): Promise<void> {
+  async openCustomToastMessage(text: string, page: PageName, params?: NavParamsMap): Promise<void> {
     const role = await this.toasts.show({
       message: text,
       duration: 5000,
@@ -75,11 +95,11 @@ export class PushRouter {
       closeText: 'More',
       dismissOnPageChange: true,
     });
-    if (role === 'close') await this.navigation.push(page);
+    if (role === 'close') await this.navigation.push(page, params);
   }
 
   /** Writes the message's record; gives the page to open, or nothing for a type it does not route. */
-  private route(modelType: string, message: PushMessage): PageName | undefined {
+  private route(modelType: string, message: PushMessage): Opening | undefined {
     console.log(message.Name, message.Body);
     const route = Object.hasOwn(ROUTES, modelType) ? ROUTES[modelType] : undefined;
     if (!route) return undefined;
@@ -89,10 +109,10 @@ export class PushRouter {
       return undefined;
     }
     if (route.list) {
-      const list = this.store.getJson<unknown[]>(route.list, Array.isArray) ?? [];
+      const list = readRecordList(this.store.getJson(route.list), route.list) ?? [];
       this.store.setJson(route.list, [...list, record]);
     }
-    this.store.setJson(route.handOff, record);
-    return route.page;
+    const kept = this.store.setJson(route.handOff, record);
+    return { page: route.page, params: handOffParams(kept, record) };
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../environments/environment';
-import { ContentCall, ContentRequest, enc } from './content-request';
+import { ContentCall, ContentRequest } from './content-request';
+import { formBody, pathSegment } from './form-encoding';
 import type { ActItem, RecordId, SubSectionModel, TaxLawCategoryItem } from './models';
 
 const ERROR = 'Sorry an error occured please try again shortly!';
@@ -28,7 +29,10 @@ export class TaxLawService {
     return this.request.send({
       verb: 'POST',
       url: this.baseurl + 'Act/Search',
-      body: 'CategoryId=' + enc(categoryId) + '&Status=true',
+      body: formBody([
+        ['CategoryId', categoryId],
+        ['Status', 'true'],
+      ]),
       overlay: { text: 'Downloading content....' },
       errorToast: ERROR,
     });
@@ -38,7 +42,7 @@ export class TaxLawService {
   getSections(actId: RecordId): Observable<ActItem> {
     return this.request.send({
       verb: 'GET',
-      url: this.baseurl + 'Act/Get/' + enc(actId),
+      url: this.baseurl + 'Act/Get/' + pathSegment(actId),
       overlay: { text: 'Downloading sections...' },
       errorToast: ERROR,
     });
@@ -60,7 +64,11 @@ export class TaxLawService {
     return {
       verb: 'POST',
       url: this.baseurl + 'SubSection/Search',
-      body: 'Name=&SectionId=' + enc(sectionId) + '&Status=true',
+      body: formBody([
+        ['Name', ''],
+        ['SectionId', sectionId],
+        ['Status', 'true'],
+      ]),
       errorToast: ERROR,
     };
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic-ng/providers/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 import { ToastService } from './toast.service';
@@ -55,6 +56,15 @@ function setup() {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The text a toast shows, as the framework renders its message. */
+function shownText(options: ToastOptions): string {
+  const { message } = options;
+  const html = message instanceof IonicSafeString ? message.value : String(message);
+  const element = document.createElement('div');
+  element.innerHTML = html;
+  return element.textContent ?? '';
+}
+
 describe('ToastService', () => {
   it('resolves with the role it was dismissed with: close button, time out or page change', async () => {
     const { service, toasts, pageChanges } = setup();
@@ -68,7 +78,7 @@ describe('ToastService', () => {
       dismissOnPageChange: true,
     });
     await settle();
-    const byMessage = (text: string) => toasts.find((t) => t.options.message === text)!;
+    const byMessage = (text: string) => toasts.find((t) => shownText(t.options) === text)!;
     const first = byMessage('No Alert available at the moment!');
     const second = byMessage('Sorry an error occured please try again shortly!');
     const third = byMessage('News');
@@ -110,12 +120,30 @@ describe('ToastService', () => {
       expect.objectContaining({ duration: 10000, position: 'bottom', cssClass: 'danger', buttons: gotIt }),
       expect.objectContaining({ duration: 5000, position: 'bottom', cssClass: 'success', buttons: gotIt }),
       expect.objectContaining({
-        message: 'Opps! an error occured, Please try again shortly',
         duration: 5000,
         cssClass: 'danger',
         buttons: gotIt,
       }),
     ]);
+    expect(shownText(toasts[2].options)).toBe('Opps! an error occured, Please try again shortly');
+  });
+
+  // The framework renders messages as markup and, unless told the text is safe, drops a whole
+  // message that merely looks like an event attribute.
+  it.each([
+    ['attribute-like text', 'Budget onload=2027 and onerror = none'],
+    ['markup', '<img src=x onerror=alert(1)> <b>bold</b>'],
+    ['character references', 'Eze &amp; Sons & "Co" <3'],
+  ])('shows %s exactly as written, never as markup', async (_label, text) => {
+    const { service, toasts } = setup();
+    void service.pageToast(text, 'danger');
+    await settle();
+    const { message } = toasts[0].options;
+    expect(message).toBeInstanceOf(IonicSafeString);
+    expect(shownText(toasts[0].options)).toBe(text);
+    const element = document.createElement('div');
+    element.innerHTML = (message as IonicSafeString).value;
+    expect(element.children).toHaveLength(0);
   });
 
   it('counts a page change that comes while the toast is still being made', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic-ng/providers/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from './html-text';
 import { NavigationService } from './navigation.service';
 
@@ -44,8 +45,10 @@ export class ToastService {
       // The toast above has to be in place before this one can be placed next to it.
       await previous;
       const options: ToastOptions = {
-        // Overlays may render markup (the loading bars need it): a toast's text must show as written.
-        message: escapeHtml(request.message),
+        // Overlays may render markup (the loading bars need it): a toast's text must show as
+        // written. Escaped, it is safe as it is; the framework's sanitiser would otherwise drop a
+        // whole text that merely looks like an attribute ("onload=").
+        message: new IonicSafeString(escapeHtml(request.message)),
         duration: request.duration,
         position,
         positionAnchor: stack.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? undefined,

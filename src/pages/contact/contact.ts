@@ -15,9 +15,11 @@ import { IonTextarea } from '@ionic-ng/directives/textarea';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { GeneralService } from '../../services/general.service';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
+import { isRecord, textOf as text } from '../../services/record-checks';
+import { CUSTOMER_ID_KEY, USER_INFO_KEY } from '../../services/store-keys';
 import { EnquirySender, enquiryBody } from './enquiry-body';
 
 export interface FeedbackInfo {
@@ -27,10 +29,6 @@ export interface FeedbackInfo {
 
 const SUBMITTED = 'Request was submitted succesfully!';
 export const NOT_SUBMITTED = 'Sorry we could not submit your request at the moment, please try again shortly';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 @Component({
   selector: 'page-contact',
@@ -121,8 +119,8 @@ export class ContactPage {
   }
 
   private sender(): EnquirySender | undefined {
-    const customerId = this.store.get('customerId') ?? '';
-    const userInfo = this.store.getJson('userInfo', isRecord);
+    const customerId = this.store.get(CUSTOMER_ID_KEY) ?? '';
+    const userInfo = this.store.getJson(USER_INFO_KEY, isRecord);
     if (!userInfo) return undefined;
     return { firstname: text(userInfo['firstname']), email: text(userInfo['email']), customerId };
   }

@@ -1,4 +1,4 @@
-import { enc } from '../../services/content-request';
+import { formBody } from '../../services/form-encoding';
 
 /** Who asks, as the sign-up left it on the device. */
 export interface EnquirySender {
@@ -17,5 +17,5 @@ export function enquiryBody(sender: EnquirySender, question: string, now: Date):
     ['CreatedDate', now.toISOString()],
     ['CustomerID', sender.customerId],
   ];
-  return pairs.map(([name, value]) => `${name}=${enc(value)}`).join('&');
+  return formBody(pairs);
 }

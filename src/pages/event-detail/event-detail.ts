@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
@@ -15,14 +15,12 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import type { StoredEventItem } from '../../services/event-records';
 import { LocalStore } from '../../services/local-store';
-import { PageTools } from '../../services/page-tools';
+import { PageTools, handedOrStored } from '../../services/page-tools';
+import { DEVICE_CALENDAR_PREFIX, EVENT_INFO_KEY } from '../../services/store-keys';
 import { DeviceCalendar } from '../../services/platform';
 import { CardDatePipe } from '../shared/card-date.pipe';
 import { ServerHtml } from '../shared/server-html';
 import { readStoredEvent } from '../orvane-events/stored-event';
-
-const HAND_OFF_KEY = 'eventInfo';
-const MARKER_PREFIX = 'deviceCalendarEvent_';
 
 /**
  * One notable date, with its single copy into the device calendar. The store marker, keyed by
@@ -54,16 +52,26 @@ export class EventDetail {
   private readonly alerts = inject(AlertController);
   private readonly deviceCalendar = inject(DeviceCalendar);
 
-  /** Undefined when "eventInfo" holds no event: the page shows nothing and offers no copy. */
-  readonly item: StoredEventItem | undefined;
-  readonly hideSycnButton = signal(false);
+  /** The event, handed over directly when the store refused it. */
+  readonly handedRecord = input<unknown>();
+  private readonly stored = this.store.getJson(EVENT_INFO_KEY);
+  private readonly event = computed(() => readStoredEvent(handedOrStored(this.handedRecord(), this.stored)));
+  private readonly synced = signal(false);
+  /** The marker is read once, with the event: a copy is all that changes it afterwards. */
+  readonly hideSycnButton = computed(() => {
+    const item = this.event();
+    return this.synced() || (item !== undefined && this.store.get(this.markerKey(item)) !== null);
+  });
   /** A copy is under way: a second one must not start before the first has answered. */
   readonly syncing = signal(false);
 
   constructor() {
     addIcons({ shareSocial });
-    this.item = readStoredEvent(this.store.getJson(HAND_OFF_KEY));
-    if (this.item) this.hideSycnButton.set(this.store.get(this.markerKey(this.item)) !== null);
+  }
+
+  /** Undefined when there is no event: the page shows nothing and offers no copy. */
+  get item(): StoredEventItem | undefined {
+    return this.event();
   }
 
   async confirmDeviceSync(item: StoredEventItem): Promise<void> {
@@ -97,7 +105,7 @@ export class EventDetail {
     } finally {
       this.syncing.set(false);
     }
-    this.hideSycnButton.set(true);
+    this.synced.set(true);
     this.store.setJson(key, item);
     this.showToast('Successfully synced to your device calendar', 'success');
   }
@@ -113,6 +121,6 @@ export class EventDetail {
   }
 
   private markerKey(item: StoredEventItem): string {
-    return MARKER_PREFIX + item.id;
+    return DEVICE_CALENDAR_PREFIX + item.id;
   }
 }

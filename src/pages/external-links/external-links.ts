@@ -14,17 +14,13 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { link, refresh } from 'ionicons/icons';
 import { GeneralService } from '../../services/general.service';
-import { LocalStore, isRecordList } from '../../services/local-store';
-import type { ExternalLink } from '../../services/models';
+import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
+import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
+import { LINK_LIST_KEY } from '../../services/store-keys';
 
-const LINK_LIST_KEY = 'LinkList';
 const NO_LINK_MESSAGE = 'No Link available at the moment!';
 const TOAST_MS = 5000;
-
-function isLinkList(value: unknown): value is ExternalLink[] {
-  return isRecordList(value);
-}
 
 /**
  * The links the content server publishes. Once a list is stored, entering the page asks the
@@ -53,7 +49,9 @@ export class ExternalLinks implements ViewWillEnter {
   private readonly store = inject(LocalStore);
   private readonly tools = inject(PageTools);
 
-  readonly items = signal<ExternalLink[]>([]);
+  /** `ExternalLink` records as the server sent them; only `Name` and `Url` are read, as texts. */
+  readonly items = signal<FeedRecord[]>([]);
+  readonly fieldText = fieldText;
 
   constructor() {
     addIcons({ link, refresh });
@@ -61,7 +59,7 @@ export class ExternalLinks implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.items.set([]);
-    const stored = this.store.getJson(LINK_LIST_KEY, isLinkList);
+    const stored = readRecordList(this.store.getJson(LINK_LIST_KEY), LINK_LIST_KEY);
     if (stored === undefined) this.getAll();
     else this.items.set(stored);
   }
@@ -69,12 +67,13 @@ export class ExternalLinks implements ViewWillEnter {
   getAll(): void {
     if (!this.tools.checkOnline(TOAST_MS)) return;
     this.general.getExternalLinks().subscribe((reply: unknown) => {
-      if (!isLinkList(reply) || reply.length === 0) {
+      const list = readRecordList(reply, 'Links');
+      if (!hasRecords(list)) {
         this.showToast(NO_LINK_MESSAGE, 'danger');
         return;
       }
-      this.items.set(reply);
-      this.store.setJson(LINK_LIST_KEY, reply);
+      this.items.set(list);
+      this.store.setJson(LINK_LIST_KEY, list);
     });
   }
 

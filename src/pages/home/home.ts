@@ -13,14 +13,15 @@ import { link } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
 import { EventBus } from '../../services/event-bus';
 import { IntroWizardService } from '../../services/intro-wizard.service';
-import { LocalStore, isRecordList } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import type { AdvertItem } from '../../services/models';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
+import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
+import { HOME_SLIDER_KEY } from '../../services/store-keys';
 import { ImageCache, isAppAsset } from './image-cache.service';
 
 const MENU = 'leftMenu';
-const SLIDER_KEY = 'homeSliderList';
 const SLIDE_INTERVAL_MS = 5000;
 
 interface HomeTile {
@@ -40,6 +41,11 @@ const BOTTOM_TILES: readonly HomeTile[] = [
   { page: 'TipAndJoke', picture: 'assets/images/background/trivia.jpg', alt: 'Trivia' },
   { page: 'ContactPage', picture: 'assets/images/background/contact.jpg', alt: 'Ask an expert' },
 ];
+
+/** The adverts of a list; the slides read only `Url` and `LinkUrl`, and show nothing for other shapes. */
+function readAdverts(value: unknown, what: string): AdvertItem[] | undefined {
+  return readRecordList(value, what) as AdvertItem[] | undefined;
+}
 
 @Component({
   selector: 'page-home',
@@ -74,15 +80,16 @@ export class HomePage implements OnDestroy {
     addIcons({ link });
     void this.menu.enable(true, MENU);
 
-    const stored = this.store.getJson(SLIDER_KEY, isRecordList) as AdvertItem[] | undefined;
+    const stored = readAdverts(this.store.getJson(HOME_SLIDER_KEY), HOME_SLIDER_KEY);
     if (stored) this.showAdverts(stored);
     else this.showPlaceholders();
 
     if (this.tools.checkOnline()) {
-      this.adverts.getAdverts('Status=true').subscribe((reply: AdvertItem[] | null) => {
-        if (Array.isArray(reply) && reply.length > 0) {
-          this.showAdverts(reply);
-          this.store.setJson(SLIDER_KEY, reply);
+      this.adverts.getAdverts('Status=true').subscribe((reply: unknown) => {
+        const list = readAdverts(reply, 'Adverts');
+        if (hasRecords(list)) {
+          this.showAdverts(list);
+          this.store.setJson(HOME_SLIDER_KEY, list);
         } else {
           this.showPlaceholders();
         }
@@ -110,8 +117,10 @@ export class HomePage implements OnDestroy {
     this.stopTurning();
   }
 
-  openUrl(url: string | null | undefined): void {
-    if (url) this.tools.openLink(url);
+  /** An advert's link may be anything the server sent: only a non-empty text opens. */
+  openUrl(url: unknown): void {
+    const address = textOf(url);
+    if (address) this.tools.openLink(address);
   }
 
   showToast(msg: string, cssClass: string): void {

@@ -1,16 +1,39 @@
-import { IMAGE_CACHE_NAME, ImageCache } from './image-cache.service';
+import { IMAGE_CACHE_NAME, ImageCache, MAX_PICTURE_BYTES } from './image-cache.service';
 
 const PICTURE = 'https://content.orvane.example/levyscope-api/media/advert-1.jpg';
 
-/** Just enough of a Response for the loader: a picture body, or an error status. */
-function response(body: string, status = 200): Response {
-  const fake = {
-    ok: status >= 200 && status < 300,
-    status,
-    clone: () => fake,
-    blob: async () => new Blob([body], { type: 'image/jpeg' }),
-  };
-  return fake as unknown as Response;
+/** A reply as the network gives it: a picture body by default. */
+function response(
+  body: string,
+  status = 200,
+  headers: Record<string, string> = { 'Content-Type': 'image/jpeg' },
+) {
+  return new Response(status === 204 ? null : body, { status, headers });
+}
+
+/** A body of `chunks` pieces of `size` bytes that counts how much of it was pulled. */
+function streamed(
+  chunks: number,
+  size: number,
+  headers: Record<string, string> = { 'Content-Type': 'image/jpeg' },
+) {
+  const read = { bytes: 0, cancelled: false };
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent === chunks) {
+        controller.close();
+        return;
+      }
+      sent++;
+      read.bytes += size;
+      controller.enqueue(new Uint8Array(size));
+    },
+    cancel() {
+      read.cancelled = true;
+    },
+  });
+  return { reply: new Response(body, { status: 200, headers }), read };
 }
 
 const dataUrl = (body: string) => `data:image/jpeg;base64,${btoa(body)}`;
@@ -26,8 +49,9 @@ function setup(options: Setup = {}) {
   const stored = new Map(Object.entries(options.cached ?? {}));
   const opened: string[] = [];
   const cache = {
-    match: vi.fn(async (url: string) => stored.get(url)),
+    match: vi.fn(async (url: string) => stored.get(url)?.clone()),
     put: vi.fn(options.put ?? (async (url: string, value: Response) => void stored.set(url, value))),
+    delete: vi.fn(async (url: string) => stored.delete(url)),
   };
   vi.stubGlobal('caches', {
     open: vi.fn(
@@ -76,11 +100,59 @@ describe('ImageCache', () => {
     ],
     ['the download fails', { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }],
     ['the server answers with an error', { fetch: async () => response('Not found', 404) }],
+    [
+      'the server answers a sign-in page with status 200',
+      {
+        fetch: async () =>
+          response('<html><body>Sign in</body></html>', 200, { 'Content-Type': 'text/html' }),
+      },
+    ],
+    ['the reply has no type', { fetch: async () => response('picture?', 200, {}) }],
+    ['the reply is partial', { fetch: async () => response('half a picture', 206) }],
+    ['the reply is empty', { fetch: async () => response('', 200) }],
+    [
+      'the reply says it is larger than the limit',
+      {
+        fetch: async () =>
+          response('small', 200, {
+            'Content-Type': 'image/png',
+            'Content-Length': String(MAX_PICTURE_BYTES + 1),
+          }),
+      },
+    ],
   ];
   it.each(fallbacks)('falls back to the plain address when %s, keeping nothing', async (_label, options) => {
     const { images, stored } = setup(options);
     expect(await images.load(PICTURE)).toBe(PICTURE);
     expect(stored.size).toBe(0);
+  });
+
+  it('keeps a picture of exactly the limit, with its type', async () => {
+    const { reply } = streamed(5, MAX_PICTURE_BYTES / 5, { 'Content-Type': 'image/PNG; charset=binary' });
+    const { images, stored } = setup({ fetch: async () => reply });
+    expect(await images.load(PICTURE)).toMatch(/^data:image\/png;base64,/);
+    const kept = stored.get(PICTURE)!;
+    expect(kept.headers.get('Content-Type')).toBe('image/png');
+    expect((await kept.arrayBuffer()).byteLength).toBe(MAX_PICTURE_BYTES);
+  });
+
+  it('stops reading a picture without a stated size once it passes the limit, and keeps nothing', async () => {
+    // 50 MB if read whole; 1 MB pieces.
+    const { reply, read } = streamed(50, 1024 * 1024);
+    const { images, stored } = setup({ fetch: async () => reply });
+    expect(await images.load(PICTURE)).toBe(PICTURE);
+    expect(stored.size).toBe(0);
+    expect(read.cancelled).toBe(true);
+    expect(read.bytes).toBeLessThanOrEqual(MAX_PICTURE_BYTES + 2 * 1024 * 1024);
+  });
+
+  it('asks again for a picture that an earlier version kept although it was a page', async () => {
+    const page = response('<html>Sign in</html>', 200, { 'Content-Type': 'text/html' });
+    const { images, stored, fetch, cache } = setup({ cached: { [PICTURE]: page } });
+    expect(await images.load(PICTURE)).toBe(dataUrl('fresh picture'));
+    expect(cache.delete).toHaveBeenCalledWith(PICTURE);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(stored.get(PICTURE)?.headers.get('Content-Type')).toBe('image/jpeg');
   });
 
   it('falls back to the plain address without Cache Storage or fetch', async () => {

@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/common';
 import type { ViewDidEnter } from '@ionic/angular';
 import { EventBus } from '../../services/event-bus';
 import { LocalStore } from '../../services/local-store';
+import { PASSED_INTRO_KEY } from '../../services/store-keys';
 import { NavigationService } from '../../services/navigation.service';
 
 const MENU = 'leftMenu';
@@ -44,7 +45,7 @@ export class IntroWizardTwo implements ViewDidEnter {
   }
 
   openRegPage(): void {
-    this.store.set('passedIntro', 'true');
+    this.store.set(PASSED_INTRO_KEY, 'true');
     void this.navigation.push('Register');
   }
 }

@@ -13,22 +13,17 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { BackButton } from '../shared/back-button';
 import { addIcons } from 'ionicons';
 import { globe, homeOutline, refresh } from 'ionicons/icons';
-import { AppDatabase } from '../../services/app-database';
+import { AppDatabase, readStored, storeQuietly } from '../../services/app-database';
 import { ArticleService } from '../../services/article.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
-import { fieldText } from '../shared/insight-members';
-import {
-  CATEGORY_LIST_KEY,
-  CategoryRecord,
-  PreferenceEntry,
-  USER_PREFERENCE_KEY,
-  isCategoryList,
-  isPreferenceList,
-  readStored,
-  sameId,
-  store,
-} from './preference-entry';
+import type { RecordId } from '../../services/models';
+import { FeedRecord, fieldText, hasRecords, readNewsCategories, sameId } from '../../services/record-checks';
+import { NEWS_CATEGORY_LIST_KEY, USER_PREFERENCE_KEY } from '../../services/store-keys';
+import { PreferenceEntry, readPreference } from './preference-entry';
+
+/** A news category as the server sent it; only `ID` and `Name` are read. */
+type CategoryRecord = FeedRecord & { ID: RecordId };
 
 export const NO_CATEGORY_MESSAGE = 'No Category available at the moment!';
 /** Between two rows of the first appearance. */
@@ -81,11 +76,13 @@ export class ModalPreferencePage {
     // Issued first, so the database answers it before the category list: rows are marked
     // against the stored choice.
     this.preferenceRead = readStored(this.db, USER_PREFERENCE_KEY).then((stored) => {
-      if (isPreferenceList(stored)) this.preference = [...stored];
+      const choice = readPreference(stored);
+      if (choice) this.preference = [...choice];
     });
-    void readStored(this.db, CATEGORY_LIST_KEY).then((stored) => {
-      if (isCategoryList(stored) && stored.length > 0) this.filterPreference(stored);
-      else this.fetchCategories((list) => this.filterPreference(list));
+    void readStored(this.db, NEWS_CATEGORY_LIST_KEY).then((stored) => {
+      const list = readNewsCategories(stored);
+      if (hasRecords(list)) this.filterPreference(list);
+      else this.fetchCategories((fetched) => this.filterPreference(fetched));
     });
   }
 
@@ -118,7 +115,7 @@ export class ModalPreferencePage {
   done(): void {
     // A tap before the stored choice was read must not save an empty one over it.
     void this.preferenceRead.then(() => {
-      store(this.db, USER_PREFERENCE_KEY, [...this.preference]);
+      storeQuietly(this.db, USER_PREFERENCE_KEY, [...this.preference]);
       // The new list reads the choice on entry; the database answers after this write.
       void this.navigation.setRoot('News');
     });
@@ -134,12 +131,13 @@ export class ModalPreferencePage {
 
   private fetchCategories(show: (list: CategoryRecord[]) => void): void {
     this.articles.getCategories().subscribe((reply: unknown) => {
-      if (!isCategoryList(reply) || reply.length === 0) {
+      const list = readNewsCategories(reply);
+      if (!hasRecords(list)) {
         this.showToast(NO_CATEGORY_MESSAGE, 'danger');
         return;
       }
-      store(this.db, CATEGORY_LIST_KEY, reply);
-      show(reply);
+      storeQuietly(this.db, NEWS_CATEGORY_LIST_KEY, list);
+      show(list);
     });
   }
 

@@ -5,17 +5,10 @@ import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonList } from '@ionic-ng/directives/ion-list';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
-import { AppDatabase } from '../../services/app-database';
-import { fieldText } from '../shared/insight-members';
-import {
-  CATEGORY_LIST_KEY,
-  PreferenceEntry,
-  USER_PREFERENCE_KEY,
-  isCategoryList,
-  isPreferenceList,
-  readStored,
-  sameId,
-} from './preference-entry';
+import { AppDatabase, readStored } from '../../services/app-database';
+import { fieldText, readNewsCategories, sameId } from '../../services/record-checks';
+import { NEWS_CATEGORY_LIST_KEY, USER_PREFERENCE_KEY } from '../../services/store-keys';
+import { PreferenceEntry, readPreference } from './preference-entry';
 
 /** The stored category choice, read-only, as the preference page shows its rows. */
 @Component({
@@ -36,12 +29,13 @@ export class PreferenceSummary {
   private async load(): Promise<void> {
     const [choice, categories] = await Promise.all([
       readStored(this.db, USER_PREFERENCE_KEY),
-      readStored(this.db, CATEGORY_LIST_KEY),
+      readStored(this.db, NEWS_CATEGORY_LIST_KEY),
     ]);
-    if (!isCategoryList(categories)) return;
-    const chosen = isPreferenceList(choice) ? choice : [];
+    const list = readNewsCategories(categories);
+    if (!list) return;
+    const chosen = readPreference(choice) ?? [];
     this.rows.set(
-      categories.map((category) => ({
+      list.map((category) => ({
         ID: category.ID,
         Name: fieldText(category, 'Name'),
         checked: chosen.some((entry) => sameId(entry.ID, category.ID)),

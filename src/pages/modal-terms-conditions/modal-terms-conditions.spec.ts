@@ -105,8 +105,8 @@ describe('ModalTermsConditions.done', () => {
     general.exists.next(null);
     expect(general.calls[1]).toEqual([
       'submitUserRecord',
-      'LastName=&FirstName=Ada&Email=Ada%40Example.com&Occupation=Trader&Company=Okafor%20%26%20Sons' +
-        '&UUID=u-1&DeviceType=android&Model=Pixel%207&Version=14',
+      'LastName=&FirstName=Ada&Email=Ada%40Example.com&Occupation=Trader&Company=Okafor+%26+Sons' +
+        '&UUID=u-1&DeviceType=android&Model=Pixel+7&Version=14',
     ]);
     general.creates.next({ ID: 42, FirstName: 'Someone else' });
 

@@ -1,17 +1,30 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonModalToken } from '@ionic/angular/common';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { EventBus } from '../../services/event-bus';
 import { GeneralService } from '../../services/general.service';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { OFFLINE_MESSAGE, PageTools } from '../../services/page-tools';
-import { REG_USER_INFO_KEY, toUserInfo, type UserInfo } from '../register/user-info';
+import { isRecord } from '../../services/record-checks';
+import {
+  COMPLETED_REG_KEY,
+  CUSTOMER_ID_KEY,
+  REG_USER_INFO_KEY,
+  USER_INFO_KEY,
+} from '../../services/store-keys';
+import { isCompleteUserInfo, sameUserInfo, toUserInfo, type UserInfo } from '../register/user-info';
 import { registrationBody } from './registration-body';
 
 export const PRIVACY_URL = 'https://www.orvane.com.ng/online-privacy-statement';
 const FAILED_MESSAGE = 'Opps registration failed! Please try again shortly';
+
+/** The record the sign-up sends, and the text that "userInfo" keeps of it. */
+interface SignUpRecord {
+  info: UserInfo;
+  text: string;
+}
 
 @Component({
   selector: 'page-modal-terms-conditions',
@@ -27,6 +40,9 @@ export class ModalTermsConditions {
   private readonly tools = inject(PageTools);
   /** The ion-modal element this page is shown in, handed over by the overlay delegate; none on a stack. */
   private readonly hostModal = inject(IonModalToken, { optional: true });
+
+  /** The record as the registration form handed it over, besides the copy it stored. */
+  readonly typedRecord = input<UserInfo>();
 
   readonly title = 'Terms & Conditions ';
   readonly privacyUrl = PRIVACY_URL;
@@ -47,8 +63,13 @@ export class ModalTermsConditions {
     const ended = (): void => {
       this.signingUp = false;
     };
-    const text = this.store.get(REG_USER_INFO_KEY);
-    const info = toUserInfo(this.store.getJson(REG_USER_INFO_KEY, isRecord));
+    const record = this.signUpRecord();
+    // An empty registration would create a customer nobody can reach.
+    if (!record) {
+      void this.fail().then(ended);
+      return;
+    }
+    const { info, text } = record;
     const body = registrationBody(info);
     const check = this.general.confirmUserExist(info.email);
     void check.failed.then(ended);
@@ -65,10 +86,7 @@ export class ModalTermsConditions {
           void this.complete(created, info, text).then(ended);
           return;
         }
-        void this.dismiss().then(() => {
-          this.showToast(FAILED_MESSAGE, 'danger');
-          ended();
-        });
+        void this.fail().then(ended);
       });
     });
   }
@@ -82,13 +100,36 @@ export class ModalTermsConditions {
     this.tools.showToast(message, style);
   }
 
+  /**
+   * The stored record when it reads back as the one handed over; the handed one when the store
+   * refused it or holds an older one; the stored one alone when nothing was handed over. None
+   * when neither is complete.
+   */
+  private signUpRecord(): SignUpRecord | undefined {
+    const storedText = this.store.get(REG_USER_INFO_KEY);
+    const stored = toUserInfo(this.store.getJson(REG_USER_INFO_KEY, isRecord));
+    const handed = this.typedRecord();
+    if (handed !== undefined) {
+      if (!isCompleteUserInfo(handed)) return undefined;
+      const text = storedText !== null && sameUserInfo(stored, handed) ? storedText : JSON.stringify(handed);
+      return { info: handed, text };
+    }
+    return storedText !== null && isCompleteUserInfo(stored) ? { info: stored, text: storedText } : undefined;
+  }
+
   /** Keys first, then the greeting, then the dismissal that makes the form route on. */
-  private complete(customer: unknown, info: UserInfo, storedText: string | null): Promise<boolean> {
-    this.store.set('completedReg', 'true');
-    this.store.set('customerId', idText(customer));
-    this.store.set('userInfo', storedText ?? JSON.stringify(info));
+  private complete(customer: unknown, info: UserInfo, text: string): Promise<boolean> {
+    this.store.set(COMPLETED_REG_KEY, 'true');
+    this.store.set(CUSTOMER_ID_KEY, idText(customer));
+    this.store.set(USER_INFO_KEY, text);
     this.events.publish('user:created', info.firstname);
     return this.dismiss();
+  }
+
+  /** Back to the form, which keeps what was typed, with the failure toast. */
+  private async fail(): Promise<void> {
+    await this.dismiss();
+    this.showToast(FAILED_MESSAGE, 'danger');
   }
 
   private dismiss(): Promise<boolean> {

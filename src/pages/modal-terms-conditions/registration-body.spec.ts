@@ -1,3 +1,4 @@
+import { FORM_CASES } from '../../testing/form-cases';
 import { emptyUserInfo, type UserInfo } from '../register/user-info';
 import { registrationBody } from './registration-body';
 
@@ -25,8 +26,8 @@ describe('registrationBody', () => {
       version: '14',
     });
     expect(body).toBe(
-      'LastName=Okafor&FirstName=Ada&Email=ada%40example.com&Occupation=Trader&Company=Okafor%20Stores' +
-        '&UUID=u-1&DeviceType=android&Model=Pixel%207&Version=14',
+      'LastName=Okafor&FirstName=Ada&Email=ada%40example.com&Occupation=Trader&Company=Okafor+Stores' +
+        '&UUID=u-1&DeviceType=android&Model=Pixel+7&Version=14',
     );
   });
 
@@ -49,5 +50,31 @@ describe('registrationBody', () => {
     const pairs = decoded(body);
     expect(pairs[0]).toEqual(['LastName', value]);
     expect(pairs[4]).toEqual(['Company', value]);
+  });
+
+  it.each(FORM_CASES)('writes %s in every field as the form serializer does', (_label, value, encoded) => {
+    const all = info({
+      firstname: value,
+      lastname: value,
+      email: value,
+      occupation: value,
+      company: value,
+      uuid: value,
+      deviceType: value,
+      model: value,
+      version: value,
+    });
+    const names = [
+      'LastName',
+      'FirstName',
+      'Email',
+      'Occupation',
+      'Company',
+      'UUID',
+      'DeviceType',
+      'Model',
+      'Version',
+    ];
+    expect(registrationBody(all)).toBe(names.map((name) => `${name}=${encoded}`).join('&'));
   });
 });

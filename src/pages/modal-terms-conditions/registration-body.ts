@@ -1,4 +1,4 @@
-import { enc } from '../../services/content-request';
+import { formBody } from '../../services/form-encoding';
 import type { UserInfo } from '../register/user-info';
 
 /** Form names of the create request, in the order the server expects them. */
@@ -15,5 +15,5 @@ const BODY_FIELDS: readonly (readonly [string, keyof UserInfo])[] = [
 ];
 
 export function registrationBody(info: UserInfo): string {
-  return BODY_FIELDS.map(([name, field]) => `${name}=${enc(info[field])}`).join('&');
+  return formBody(BODY_FIELDS.map(([name, field]) => [name, info[field]]));
 }

@@ -12,34 +12,27 @@ import { BackButton } from '../shared/back-button';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, settings } from 'ionicons/icons';
-import { AppDatabase } from '../../services/app-database';
+import { AppDatabase, readStored } from '../../services/app-database';
 import { ArticleService } from '../../services/article.service';
 import { removeHTMLInfo } from '../../services/html-text';
-import { LocalStore, isRecordList } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { applyDailyReloadRule } from '../../services/reload-rule';
+import { FeedRecord, fieldText, hasRecords, readRecordList, sameId } from '../../services/record-checks';
 import {
-  PreferenceEntry,
+  NEWS_FLAG_KEY,
+  NEWS_INFO_KEY,
+  NEWS_LIST_KEY,
+  NEWS_TIME_KEY,
   USER_PREFERENCE_KEY,
-  isPreferenceList,
-  readStored,
-  sameId,
-  store,
-} from '../modal-preference/preference-entry';
+} from '../../services/store-keys';
+import { PreferenceEntry, readPreference } from '../modal-preference/preference-entry';
 import { CardGrid, cardMaker } from '../shared/card-grid';
 import { categoryDateLine } from '../shared/item-card';
-import { FeedRecord, fieldText } from '../shared/insight-members';
 
-export const NEWS_LIST_KEY = 'newsList';
-export const NEWS_FLAG_KEY = 'newsHasReloaded';
-export const NEWS_TIME_KEY = 'lastTimeNewsUpdated';
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
-
-function hasRecords(reply: unknown): reply is FeedRecord[] {
-  return isRecordList(reply) && reply.length > 0;
-}
 
 /** The items of the chosen categories, in list order; with no choice stored, every item. */
 export function byPreference(list: FeedRecord[], preference: PreferenceEntry[] | undefined): FeedRecord[] {
@@ -122,7 +115,8 @@ export class News implements ViewWillEnter, ViewWillLeave {
       return;
     }
     void readStored(this.db, NEWS_LIST_KEY).then((stored) => {
-      if (isRecordList(stored)) void this.showChosen(stored);
+      const list = readRecordList(stored, NEWS_LIST_KEY);
+      if (list) void this.showChosen(list);
     });
   }
 
@@ -149,7 +143,7 @@ export class News implements ViewWillEnter, ViewWillLeave {
   }
 
   viewDetail(item: FeedRecord): void {
-    this.tools.viewDetail('newsInfo', item, 'NewsDetail');
+    this.tools.viewDetail(NEWS_INFO_KEY, item, 'NewsDetail');
   }
 
   openPreferencePage(): void {
@@ -160,18 +154,27 @@ export class News implements ViewWillEnter, ViewWillLeave {
     this.tools.showToast(msg, cssClass);
   }
 
-  /** Only the fetch made on entry counts for the daily rule: a refresh keeps the fetch time. */
+  /**
+   * Only the fetch made on entry counts for the daily rule: a refresh keeps the fetch time. The
+   * flag and the time follow the list only once the database has kept it: otherwise they would
+   * vouch for an older list.
+   */
   private fetch(onEntry: boolean): void {
     if (!this.tools.checkOnline()) return;
     this.articles.getAllNews('Status=true').subscribe((reply: unknown) => {
-      if (!hasRecords(reply)) {
+      const list = readRecordList(reply, 'News');
+      if (!hasRecords(list)) {
         this.showToast(NO_NEWS_MESSAGE, 'danger');
         return;
       }
-      store(this.db, NEWS_LIST_KEY, reply);
-      this.store.set(NEWS_FLAG_KEY, 'true');
-      if (onEntry) this.store.setJson(NEWS_TIME_KEY, Date.now());
-      void this.showChosen(reply);
+      this.db.set(NEWS_LIST_KEY, list).then(
+        () => {
+          this.store.set(NEWS_FLAG_KEY, 'true');
+          if (onEntry) this.store.setJson(NEWS_TIME_KEY, Date.now());
+        },
+        () => undefined,
+      );
+      void this.showChosen(list);
     });
   }
 
@@ -180,8 +183,7 @@ export class News implements ViewWillEnter, ViewWillLeave {
   }
 
   private async readPreference(): Promise<PreferenceEntry[] | undefined> {
-    const stored = await readStored(this.db, USER_PREFERENCE_KEY);
-    return isPreferenceList(stored) ? stored : undefined;
+    return readPreference(await readStored(this.db, USER_PREFERENCE_KEY));
   }
 
   /** A new full list: shown whole, whatever the search bar holds, until its text changes. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
@@ -10,9 +10,10 @@ import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { homeOutline, shareSocial } from 'ionicons/icons';
-import { LocalStore, isRecord } from '../../services/local-store';
-import { PageTools } from '../../services/page-tools';
-import { fieldText } from '../shared/insight-members';
+import { LocalStore } from '../../services/local-store';
+import { PageTools, handedOrStored } from '../../services/page-tools';
+import { fieldText, isRecord } from '../../services/record-checks';
+import { NOTIFICATION_INFO_KEY } from '../../services/store-keys';
 import { ServerHtml } from '../shared/server-html';
 
 /**
@@ -42,11 +43,18 @@ export class NotificationDetail {
   private readonly store = inject(LocalStore);
   private readonly tools = inject(PageTools);
 
-  /** Empty when nothing is stored, so the heading and the body show as empty. */
-  readonly content: NotificationContent = this.store.getJson('notificationInfo', isRecord) ?? {};
-  readonly heading = fieldText(this.content, 'Title');
+  /** The record, handed over directly when the store refused it. */
+  readonly handedRecord = input<unknown>();
+  private readonly stored = this.store.getJson(NOTIFICATION_INFO_KEY);
+
+  /** Empty when there is no record, so the heading and the body show as empty. */
+  readonly content = computed<NotificationContent>(() => {
+    const record = handedOrStored(this.handedRecord(), this.stored);
+    return isRecord(record) ? record : {};
+  });
+  readonly heading = computed(() => fieldText(this.content(), 'Title'));
   /** HTML, shown through the sanitiser. */
-  readonly body = fieldText(this.content, 'Body');
+  readonly body = computed(() => fieldText(this.content(), 'Body'));
 
   constructor() {
     addIcons({ homeOutline, shareSocial });
@@ -58,6 +66,6 @@ export class NotificationDetail {
 
   /** Shares what the page shows: the body's plain text, with the title as subject. */
   onShare(): void {
-    this.tools.shareQuietly({ html: this.body, subject: this.heading });
+    this.tools.shareQuietly({ html: this.body(), subject: this.heading() });
   }
 }

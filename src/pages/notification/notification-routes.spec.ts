@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PAGE_NAMES, type PageName } from '../../app/pages';
-import { LocalStore, MemoryLocalStore, isRecord } from '../../services/local-store';
+import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { isRecord } from '../../services/record-checks';
 import { NavigationService } from '../../services/navigation.service';
 import { PushRouter } from '../../services/push-router';
 import { ToastService } from '../../services/toast.service';

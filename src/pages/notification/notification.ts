@@ -10,15 +10,14 @@ import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
-import { fieldText } from '../shared/insight-members';
+import { fieldText, readRecordList } from '../../services/record-checks';
+import { NOTIFICATION_LIST_KEY } from '../../services/store-keys';
 import { notificationRoute } from './notification-routes';
 
 /** A stored notification: the topic it came from, its title and the record it announces. */
 export type NotificationItem = Record<string, unknown>;
-
-const LIST_KEY = 'NotificationList';
 
 @Component({
   selector: 'page-notification',
@@ -53,8 +52,8 @@ export class Notification implements ViewWillEnter {
   }
 
   getAll(): void {
-    const stored = this.store.getJson<unknown[]>(LIST_KEY, Array.isArray);
-    const list = (stored ?? []).filter(isRecord);
+    const stored = readRecordList(this.store.getJson(NOTIFICATION_LIST_KEY), NOTIFICATION_LIST_KEY);
+    const list = stored ?? [];
     this.allItems = list;
     this.items.set(list);
     if (stored === undefined) this.showToast('No Notification available at the moment!', 'danger');

@@ -27,16 +27,16 @@ import {
   toStoredEvent,
 } from '../../services/event-records';
 import { GeneralService } from '../../services/general.service';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
+import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
+import { EVENT_INFO_KEY, EVENT_LIST_KEY } from '../../services/store-keys';
 import { CardDatePipe } from '../shared/card-date.pipe';
 import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
 
-const LIST_KEY = 'eventList';
-const HAND_OFF_KEY = 'eventInfo';
 const EMPTY_REPLY = 'No Event available at the moment!';
 
 export type EventsView = 'calendar' | 'list';
@@ -50,22 +50,21 @@ const textOrNothing = (value: unknown): string | undefined => (typeof value === 
 
 /** The events of a reply in reply order; undefined when it holds none that can be shown. */
 function convert(reply: unknown, variant: EventVariant): EventItem[] | undefined {
-  if (!Array.isArray(reply) || reply.length === 0) return undefined;
+  const records = readRecordList(reply, 'Events');
+  if (!hasRecords(records)) return undefined;
   const events: EventItem[] = [];
-  for (const record of reply) {
-    const event = isRecord(record)
-      ? buildEventItem(
-          {
-            Name: textOrNothing(record['Name']),
-            Description: textOrNothing(record['Description']),
-            StartDate: textOrNothing(record['StartDate']),
-            EndDate: textOrNothing(record['EndDate']),
-            StartTime: textOrNothing(record['StartTime']),
-            EndTime: textOrNothing(record['EndTime']),
-          },
-          variant,
-        )
-      : undefined;
+  for (const record of records) {
+    const event = buildEventItem(
+      {
+        Name: textOf(record['Name']),
+        Description: textOf(record['Description']),
+        StartDate: textOrNothing(record['StartDate']),
+        EndDate: textOrNothing(record['EndDate']),
+        StartTime: textOrNothing(record['StartTime']),
+        EndTime: textOrNothing(record['EndTime']),
+      },
+      variant,
+    );
     if (event) events.push(event);
     else console.warn('Event left out: its dates or clock times cannot be read', record);
   }
@@ -132,7 +131,7 @@ export class OrvaneEvents implements ViewWillEnter {
   }
 
   getEvents(): void {
-    const stored = this.store.getJson(LIST_KEY, Array.isArray);
+    const stored = readRecordList(this.store.getJson(EVENT_LIST_KEY), EVENT_LIST_KEY);
     if (stored) {
       const events: EventItem[] = [];
       for (const value of stored) {
@@ -168,7 +167,7 @@ export class OrvaneEvents implements ViewWillEnter {
   }
 
   viewDetail(item: EventItem): void {
-    this.tools.viewDetail(HAND_OFF_KEY, toStoredEvent(item), 'EventDetail');
+    this.tools.viewDetail(EVENT_INFO_KEY, toStoredEvent(item), 'EventDetail');
   }
 
   onEventSelected(event: EventItem): void {
@@ -202,7 +201,7 @@ export class OrvaneEvents implements ViewWillEnter {
       return;
     }
     this.show(events);
-    this.store.setJson(LIST_KEY, events.map(toStoredEvent));
+    this.store.setJson(EVENT_LIST_KEY, events.map(toStoredEvent));
   }
 
   /** A new full list: shown whole, whatever the search bar holds, until its text changes. */

@@ -1,7 +1,5 @@
 import type { StoredEventItem } from '../../services/event-records';
-import { isRecord } from '../../services/local-store';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { isRecord, textOf as text } from '../../services/record-checks';
 
 /**
  * A stored event as the store holds it, with every field a text, so that a record written by an

@@ -15,7 +15,8 @@ import { NavigationService } from '../../services/navigation.service';
 import { OFFLINE_MESSAGE, PageTools } from '../../services/page-tools';
 import { DeviceInfo } from '../../services/platform';
 import { validateEmail } from './email-address';
-import { REG_USER_INFO_KEY, emptyUserInfo, type UserInfo } from './user-info';
+import { COMPLETED_REG_KEY, REG_USER_INFO_KEY } from '../../services/store-keys';
+import { emptyUserInfo, type UserInfo } from './user-info';
 
 const MENU = 'leftMenu';
 
@@ -114,17 +115,21 @@ export class Register implements ViewDidEnter {
       this.showToast(OFFLINE_MESSAGE, 'danger');
       return;
     }
-    this.store.setJson(REG_USER_INFO_KEY, this.userInfo());
-    this.openTC();
+    const info = this.userInfo();
+    this.store.setJson(REG_USER_INFO_KEY, info);
+    this.openTC(info);
   }
 
-  /** The terms page does the sign-up; it leaves "completedReg" behind when it succeeded. */
-  openTC(): void {
+  /**
+   * The terms page does the sign-up; it leaves "completedReg" behind when it succeeded. It gets
+   * the record as typed too: a full store may have refused it, or still hold an older one.
+   */
+  openTC(info: UserInfo = this.userInfo()): void {
     this.termsOpen = true;
     this.navigation
-      .openModal('ModalTermsConditions', undefined, () => {
+      .openModal('ModalTermsConditions', { typedRecord: info }, () => {
         this.termsOpen = false;
-        if (this.store.get('completedReg') === 'true') void this.navigation.setRoot('HomePage');
+        if (this.store.get(COMPLETED_REG_KEY) === 'true') void this.navigation.setRoot('HomePage');
       })
       .catch(() => (this.termsOpen = false));
   }

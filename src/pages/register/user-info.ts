@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/local-store';
+import { isRecord } from '../../services/record-checks';
 
 /** What the registration form collects; the key order is the order of its stored JSON text. */
 export interface UserInfo {
@@ -13,8 +13,6 @@ export interface UserInfo {
   version: string;
 }
 
-export const REG_USER_INFO_KEY = 'RegUserInfo';
-
 export function emptyUserInfo(): UserInfo {
   return {
     firstname: '',
@@ -27,6 +25,16 @@ export function emptyUserInfo(): UserInfo {
     model: '',
     version: '',
   };
+}
+
+/** The fields without which the form lets nobody finish, and so nobody sign up. */
+export function isCompleteUserInfo(info: UserInfo): boolean {
+  return info.firstname !== '' && info.email !== '' && info.occupation !== '' && info.company !== '';
+}
+
+/** Whether two records hold the same texts. */
+export function sameUserInfo(a: UserInfo, b: UserInfo): boolean {
+  return (Object.keys(a) as (keyof UserInfo)[]).every((field) => a[field] === b[field]);
 }
 
 /** A stored record as `UserInfo`; a missing or non-text field reads as empty text. */

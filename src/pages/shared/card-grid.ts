@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonGrid } from '@ionic-ng/directives/ion-grid';
 import { IonRow } from '@ionic-ng/directives/ion-row';
-import type { FeedRecord } from './insight-members';
+import type { FeedRecord } from '../../services/record-checks';
 import { ItemCard } from './item-card';
 
 /** What one card shows, worked out once per record. */

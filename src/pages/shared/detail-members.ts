@@ -1,4 +1,11 @@
 import type { PageName } from '../../app/pages';
+import {
+  ALERT_INFO_KEY,
+  ARTICLE_INFO_KEY,
+  INSIGHT_INFO_KEY,
+  NEWS_INFO_KEY,
+  PUBLICATION_INFO_KEY,
+} from '../../services/store-keys';
 
 export type DetailPageName =
   'PublicationDetail' | 'NewsDetail' | 'InsightDetail' | 'AlertDetail' | 'ArticleDetail';
@@ -25,7 +32,7 @@ export interface DetailMember {
 
 export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   PublicationDetail: {
-    handOffKey: 'PublicationInfo',
+    handOffKey: PUBLICATION_INFO_KEY,
     record: 'PublicationItem',
     dateLine: false,
     categoryLine: false,
@@ -36,7 +43,7 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
     reportsShareFailure: false,
   },
   NewsDetail: {
-    handOffKey: 'newsInfo',
+    handOffKey: NEWS_INFO_KEY,
     record: 'NewsItem',
     dateLine: false,
     categoryLine: true,
@@ -47,7 +54,7 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
     reportsShareFailure: false,
   },
   InsightDetail: {
-    handOffKey: 'InsightInfo',
+    handOffKey: INSIGHT_INFO_KEY,
     record: 'InsightItem',
     dateLine: false,
     categoryLine: false,
@@ -58,7 +65,7 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
     reportsShareFailure: true,
   },
   AlertDetail: {
-    handOffKey: 'AlertInfo',
+    handOffKey: ALERT_INFO_KEY,
     record: 'AlertItem',
     dateLine: true,
     categoryLine: false,
@@ -69,7 +76,7 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
     reportsShareFailure: false,
   },
   ArticleDetail: {
-    handOffKey: 'articleInfo',
+    handOffKey: ARTICLE_INFO_KEY,
     record: 'ArticleItem',
     dateLine: true,
     categoryLine: false,

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { InputSignal, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
-import { PageTools, ShareRequest } from '../../services/page-tools';
+import { PageTools, ShareRequest, handedOrStored } from '../../services/page-tools';
+import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
 import { CardDatePipe } from './card-date.pipe';
 import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
-import { FeedRecord, fieldText } from './insight-members';
 import { ServerHtml } from './server-html';
 
 /** The texts of the screen, read once from the record. */
@@ -51,20 +51,30 @@ export abstract class DetailPage {
   private readonly tools = inject(PageTools);
   protected readonly member: DetailMember;
 
-  /** Empty when the key is absent or holds no record, so every place shows as empty. */
-  readonly item: FeedRecord;
-  readonly view: DetailView;
+  /** The record, handed over directly when the store refused it (each page's own input). */
+  abstract readonly handedRecord: InputSignal<unknown>;
+  /** What the hand-off key held when the page was created. */
+  private readonly stored: unknown;
+
+  /** Empty when there is no record, so every place shows as empty. */
+  readonly item = computed<FeedRecord>(() => {
+    const record = handedOrStored(this.handedRecord(), this.stored);
+    return isRecord(record) ? record : {};
+  });
+  readonly view = computed<DetailView>(() => {
+    const item = this.item();
+    return {
+      name: fieldText(item, 'Name'),
+      category: fieldText(item, 'CategoryName'),
+      body: fieldText(item, this.member.bodyField),
+      link: this.member.link ? fieldText(item, this.member.link.field) : '',
+    };
+  });
 
   protected constructor(name: DetailPageName) {
     addIcons({ arrowBack, homeOutline, shareSocial });
     this.member = DETAIL_MEMBERS[name];
-    this.item = this.store.getJson(this.member.handOffKey, isRecord) ?? {};
-    this.view = {
-      name: fieldText(this.item, 'Name'),
-      category: fieldText(this.item, 'CategoryName'),
-      body: fieldText(this.item, this.member.bodyField),
-      link: this.member.link ? fieldText(this.item, this.member.link.field) : '',
-    };
+    this.stored = this.store.getJson(this.member.handOffKey);
   }
 
   onShare(item: FeedRecord): void {

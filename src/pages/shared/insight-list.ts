@@ -12,17 +12,18 @@ import { BackButton } from './back-button';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 import { ArticleService } from '../../services/article.service';
 import { removeHTMLInfo } from '../../services/html-text';
-import { LocalStore, isRecordList } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
+import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
 import { applyDailyReloadRule } from '../../services/reload-rule';
 import { formatCardDate } from './card-date.pipe';
 import { CardGrid, cardMaker } from './card-grid';
 import { categoryDateLine } from './item-card';
-import { FeedRecord, INSIGHT_MEMBERS, InsightMember, InsightPageName, fieldText } from './insight-members';
+import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [
@@ -38,10 +39,6 @@ export const INSIGHT_LIST_IMPORTS = [
   IonContent,
   CardGrid,
 ];
-
-function hasRecords(reply: unknown): reply is FeedRecord[] {
-  return isRecordList(reply) && reply.length > 0;
-}
 
 /**
  * One insight list (alerts, guides, newsletters, articles, publications): the stored list at
@@ -84,18 +81,16 @@ export abstract class InsightListPage implements ViewWillEnter {
   getAll(): void {
     const { flagKey, listKey, fetchTimeKey } = this.member;
     if (this.store.get(flagKey) !== 'false') {
-      const stored = this.store.getJson(listKey, isRecordList);
+      const stored = readRecordList(this.store.getJson(listKey), listKey);
       if (stored) this.show(stored);
       return;
     }
     if (!this.tools.checkOnline()) return;
-    this.fetch().subscribe((reply) => {
-      if (!hasRecords(reply)) {
-        this.showToast(this.member.emptyToast, 'danger');
-        return;
-      }
-      this.show(reply);
-      this.store.setJson(listKey, reply);
+    this.fetch().subscribe((list) => {
+      if (!list) return;
+      this.show(list);
+      // A flag and a time written over a refused list would vouch for the older one all day.
+      if (!this.store.setJson(listKey, list)) return;
       this.store.set(flagKey, 'true');
       if (fetchTimeKey !== null) this.store.setJson(fetchTimeKey, Date.now());
     });
@@ -103,14 +98,10 @@ export abstract class InsightListPage implements ViewWillEnter {
 
   doRefresh(): void {
     if (!this.tools.checkOnline()) return;
-    this.fetch().subscribe((reply) => {
-      if (!hasRecords(reply)) {
-        this.showToast(this.member.emptyToast, 'danger');
-        return;
-      }
-      this.store.setJson(this.member.listKey, reply);
-      this.store.set(this.member.flagKey, 'true');
-      this.show(reply);
+    this.fetch().subscribe((list) => {
+      if (!list) return;
+      if (this.store.setJson(this.member.listKey, list)) this.store.set(this.member.flagKey, 'true');
+      this.show(list);
     });
   }
 
@@ -150,8 +141,17 @@ export abstract class InsightListPage implements ViewWillEnter {
     this.items.set(list);
   }
 
-  private fetch(): Observable<unknown> {
-    return this.articles[this.member.request](this.member.body);
+  /** The reply's records; none, after the empty-reply toast, when it holds no record. */
+  private fetch(): Observable<FeedRecord[] | undefined> {
+    const reply: Observable<unknown> = this.articles[this.member.request](this.member.body);
+    return reply.pipe(
+      map((reply: unknown) => {
+        const list = readRecordList(reply, this.member.request);
+        if (hasRecords(list)) return list;
+        this.showToast(this.member.emptyToast, 'danger');
+        return undefined;
+      }),
+    );
   }
 
   private subtitleOf(item: FeedRecord): string | null {

@@ -1,6 +1,26 @@
 import type { PageName } from '../../app/pages';
 import type { ArticleService } from '../../services/article.service';
 import type { NavParamsMap } from '../../services/navigation.service';
+import {
+  ALERT_FLAG_KEY,
+  ALERT_INFO_KEY,
+  ALERT_LIST_KEY,
+  ALERT_TIME_KEY,
+  ARTICLE_FLAG_KEY,
+  ARTICLE_INFO_KEY,
+  ARTICLE_LIST_KEY,
+  GUIDE_FLAG_KEY,
+  GUIDE_LIST_KEY,
+  GUIDE_TIME_KEY,
+  INSIGHT_INFO_KEY,
+  NEWSLETTER_FLAG_KEY,
+  NEWSLETTER_LIST_KEY,
+  NEWSLETTER_TIME_KEY,
+  PUBLICATION_FLAG_KEY,
+  PUBLICATION_INFO_KEY,
+  PUBLICATION_LIST_KEY,
+  PUBLICATION_TIME_KEY,
+} from '../../services/store-keys';
 
 export type InsightPageName = 'Alerts' | 'IndustryGuide' | 'NewsLetter' | 'Articles' | 'Publications';
 
@@ -46,13 +66,13 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
     record: 'AlertItem',
     request: 'getAllAlert',
     body: 'Status=true',
-    listKey: 'AlertList',
-    flagKey: 'AlertHasReloaded',
-    fetchTimeKey: 'lastTimeAlertUpdated',
+    listKey: ALERT_LIST_KEY,
+    flagKey: ALERT_FLAG_KEY,
+    fetchTimeKey: ALERT_TIME_KEY,
     topic: 'Alerts',
     subtitle: 'date',
     htmlField: 'Body',
-    handOffKey: 'AlertInfo',
+    handOffKey: ALERT_INFO_KEY,
     detailPage: 'AlertDetail',
     emptyToast: 'No Alert available at the moment!',
   },
@@ -61,13 +81,13 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
     record: 'InsightItem',
     request: 'getAllIndustryGuide',
     body: 'Name=',
-    listKey: 'IndustryGuideList',
-    flagKey: 'IndustryGuideHasReloaded',
-    fetchTimeKey: 'lastTimeIndustryGuideUpdated',
+    listKey: GUIDE_LIST_KEY,
+    flagKey: GUIDE_FLAG_KEY,
+    fetchTimeKey: GUIDE_TIME_KEY,
     topic: 'IndustryGuide',
     subtitle: 'none',
     htmlField: 'Description',
-    handOffKey: 'InsightInfo',
+    handOffKey: INSIGHT_INFO_KEY,
     detailPage: 'InsightDetail',
     detailParams: { whoEnteredInsightDetail: 'IndustryGuide' },
     emptyToast: 'No IndustryGuide available at the moment!',
@@ -77,13 +97,13 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
     record: 'InsightItem',
     request: 'getAllNewsletter',
     body: 'Status=true',
-    listKey: 'NewsletterList',
-    flagKey: 'NewsletterHasReloaded',
-    fetchTimeKey: 'lastTimeNewsletterUpdated',
+    listKey: NEWSLETTER_LIST_KEY,
+    flagKey: NEWSLETTER_FLAG_KEY,
+    fetchTimeKey: NEWSLETTER_TIME_KEY,
     topic: 'Newsletter',
     subtitle: 'none',
     htmlField: 'Description',
-    handOffKey: 'InsightInfo',
+    handOffKey: INSIGHT_INFO_KEY,
     detailPage: 'InsightDetail',
     detailParams: { whoEnteredInsightDetail: 'NewsLetter' },
     emptyToast: 'No Newsletter available at the moment!',
@@ -93,13 +113,13 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
     record: 'ArticleItem',
     request: 'getAllArticle',
     body: 'Status=true',
-    listKey: 'articleList',
-    flagKey: 'ArticleHasReloaded',
+    listKey: ARTICLE_LIST_KEY,
+    flagKey: ARTICLE_FLAG_KEY,
     fetchTimeKey: null,
     topic: 'Articles',
     subtitle: 'category-date',
     htmlField: 'Body',
-    handOffKey: 'articleInfo',
+    handOffKey: ARTICLE_INFO_KEY,
     detailPage: 'ArticleDetail',
     emptyToast: 'No Article available at the moment!',
   },
@@ -108,25 +128,14 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
     record: 'PublicationItem',
     request: 'getAllPublication',
     body: 'Status=true',
-    listKey: 'PublicationList',
-    flagKey: 'PublicationHasReloaded',
-    fetchTimeKey: 'lastTimePublicationUpdated',
+    listKey: PUBLICATION_LIST_KEY,
+    flagKey: PUBLICATION_FLAG_KEY,
+    fetchTimeKey: PUBLICATION_TIME_KEY,
     topic: 'Publication',
     subtitle: 'none',
     htmlField: 'Description',
-    handOffKey: 'PublicationInfo',
+    handOffKey: PUBLICATION_INFO_KEY,
     detailPage: 'PublicationDetail',
     emptyToast: 'No Publication available at the moment!',
   },
 };
-
-/** A record as the server or a push message left it; the pages only read it. */
-export type FeedRecord = Record<string, unknown>;
-
-/** A record field as shown on screen: text and numbers as they are, anything else as nothing. */
-export function fieldText(record: FeedRecord, field: string): string {
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}

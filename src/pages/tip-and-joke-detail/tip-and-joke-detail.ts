@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
@@ -9,11 +9,12 @@ import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
-import { LocalStore, isRecord } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
-import { PageTools } from '../../services/page-tools';
+import { PageTools, handedOrStored } from '../../services/page-tools';
+import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
+import { JOKE_TIP_INFO_KEY } from '../../services/store-keys';
 import { CardDatePipe } from '../shared/card-date.pipe';
-import { FeedRecord, fieldText } from '../shared/insight-members';
 import { ServerHtml } from '../shared/server-html';
 
 /** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
@@ -38,12 +39,19 @@ export class TipAndJokeDetail {
   private readonly navigation = inject(NavigationService);
   private readonly tools = inject(PageTools);
 
-  /** Empty when the key holds no record, so every place shows as empty. */
-  readonly item: FeedRecord = inject(LocalStore).getJson('jokeTipInfo', isRecord) ?? {};
-  readonly name = fieldText(this.item, 'Name');
+  /** The item, handed over directly when the store refused it. */
+  readonly handedRecord = input<unknown>();
+  private readonly stored = inject(LocalStore).getJson(JOKE_TIP_INFO_KEY);
+
+  /** Empty when there is no record, so every place shows as empty. */
+  readonly item = computed<FeedRecord>(() => {
+    const record = handedOrStored(this.handedRecord(), this.stored);
+    return isRecord(record) ? record : {};
+  });
+  readonly name = computed(() => fieldText(this.item(), 'Name'));
   /** "Joke" or "Tip", also the style of the heading block. */
-  readonly category = fieldText(this.item, 'CategoryName');
-  readonly body = fieldText(this.item, 'Body');
+  readonly category = computed(() => fieldText(this.item(), 'CategoryName'));
+  readonly body = computed(() => fieldText(this.item(), 'Body'));
 
   constructor() {
     addIcons({ arrowBack, homeOutline, shareSocial });

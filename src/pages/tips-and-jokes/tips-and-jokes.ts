@@ -16,27 +16,25 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { ArticleService } from '../../services/article.service';
 import { removeHTMLInfo } from '../../services/html-text';
-import { LocalStore, isRecordList } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
+import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
 import { applyDailyReloadRule } from '../../services/reload-rule';
+import {
+  JOKE_FLAG_KEY,
+  JOKE_LIST_KEY,
+  JOKE_TIP_FLAG_KEY,
+  JOKE_TIP_INFO_KEY,
+  TIP_FLAG_KEY,
+  TIP_LIST_KEY,
+  TRIVIA_CATEGORY_KEY,
+  TRIVIA_TIME_KEY,
+} from '../../services/store-keys';
 import { CardGrid, cardMaker } from '../shared/card-grid';
 import { categoryDateLine } from '../shared/item-card';
-import { FeedRecord, fieldText } from '../shared/insight-members';
 
 export type TriviaCategory = 'joke' | 'tip';
-
-export const TRIVIA_KEYS = {
-  jokes: 'jokeList',
-  tips: 'tipList',
-  /** Once a good tips load came in, no load of this app run looks at the network. */
-  bothLoaded: 'JokeTipHasReloaded',
-  jokesLoaded: 'JokeHasReloaded',
-  tipsLoaded: 'TipHasReloaded',
-  fetchTime: 'lastTimeTriviaUpdated',
-  category: 'triviaCategory',
-  handOff: 'jokeTipInfo',
-} as const;
 
 const COPIED_FIELDS = ['ID', 'Name', 'Body', 'CreatedDate'];
 
@@ -46,10 +44,6 @@ export function toTriviaItem(record: FeedRecord, categoryName: 'Joke' | 'Tip'): 
   for (const field of COPIED_FIELDS) if (field in record) item[field] = record[field];
   item['CategoryName'] = categoryName;
   return item;
-}
-
-function hasRecords(reply: unknown): reply is FeedRecord[] {
-  return isRecordList(reply) && reply.length > 0;
 }
 
 /**
@@ -104,32 +98,30 @@ export class TipAndJoke implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.jokeTipView.set(this.store.get(TRIVIA_KEYS.category) === 'tip' ? 'tip' : 'joke');
+    this.jokeTipView.set(this.store.get(TRIVIA_CATEGORY_KEY) === 'tip' ? 'tip' : 'joke');
     this.title.set('Trivia');
-    applyDailyReloadRule(this.store, TRIVIA_KEYS.fetchTime, [
-      TRIVIA_KEYS.jokesLoaded,
-      TRIVIA_KEYS.tipsLoaded,
-    ]);
+    applyDailyReloadRule(this.store, TRIVIA_TIME_KEY, [JOKE_FLAG_KEY, TIP_FLAG_KEY]);
     this.getAll();
     this.pushMessaging.subscribeToTopic('Tips').catch(() => undefined);
     this.pushMessaging.subscribeToTopic('Jokes').catch(() => undefined);
   }
 
   getAll(): void {
-    this.showJokes(this.store.getJson(TRIVIA_KEYS.jokes, isRecordList) ?? []);
-    this.showTips(this.store.getJson(TRIVIA_KEYS.tips, isRecordList) ?? []);
-    if (this.store.get(TRIVIA_KEYS.bothLoaded) === 'true') return;
+    this.showJokes(readRecordList(this.store.getJson(JOKE_LIST_KEY), JOKE_LIST_KEY) ?? []);
+    this.showTips(readRecordList(this.store.getJson(TIP_LIST_KEY), TIP_LIST_KEY) ?? []);
+    if (this.store.get(JOKE_TIP_FLAG_KEY) === 'true') return;
     if (!this.tools.checkOnline()) return;
-    if (this.store.get(TRIVIA_KEYS.jokesLoaded) === 'true') {
+    if (this.store.get(JOKE_FLAG_KEY) === 'true') {
       this.getTips();
       return;
     }
     this.articles.getAllJokes('Status=true').subscribe((reply: unknown) => {
-      if (hasRecords(reply)) {
-        const jokes = reply.map((record) => toTriviaItem(record, 'Joke'));
+      const records = readRecordList(reply, 'Jokes');
+      if (hasRecords(records)) {
+        const jokes = records.map((record) => toTriviaItem(record, 'Joke'));
         this.showJokes(jokes);
-        this.store.setJson(TRIVIA_KEYS.jokes, jokes);
-        this.store.set(TRIVIA_KEYS.jokesLoaded, 'true');
+        // Marked as loaded only when kept: otherwise the next load would show older jokes as new.
+        if (this.store.setJson(JOKE_LIST_KEY, jokes)) this.store.set(JOKE_FLAG_KEY, 'true');
       } else {
         this.showToast('No Joke available at the moment!', 'danger');
       }
@@ -139,25 +131,26 @@ export class TipAndJoke implements ViewWillEnter {
 
   /** Reached only from an online load, so it tests no network itself. */
   getTips(): void {
-    if (this.store.get(TRIVIA_KEYS.tipsLoaded) === 'true') return;
+    if (this.store.get(TIP_FLAG_KEY) === 'true') return;
     this.articles.getAllTip('Status=true').subscribe((reply: unknown) => {
-      if (!hasRecords(reply)) {
-        this.store.set(TRIVIA_KEYS.tipsLoaded, 'false');
+      const records = readRecordList(reply, 'Tips');
+      if (!hasRecords(records)) {
+        this.store.set(TIP_FLAG_KEY, 'false');
         this.showToast('No Tip available at the moment!', 'danger');
         return;
       }
-      const tips = reply.map((record) => toTriviaItem(record, 'Tip'));
+      const tips = records.map((record) => toTriviaItem(record, 'Tip'));
       this.showTips(tips);
-      this.store.setJson(TRIVIA_KEYS.tips, tips);
-      this.store.set(TRIVIA_KEYS.bothLoaded, 'true');
-      this.store.set(TRIVIA_KEYS.tipsLoaded, 'true');
-      this.store.setJson(TRIVIA_KEYS.fetchTime, Date.now());
+      if (!this.store.setJson(TIP_LIST_KEY, tips)) return;
+      this.store.set(JOKE_TIP_FLAG_KEY, 'true');
+      this.store.set(TIP_FLAG_KEY, 'true');
+      this.store.setJson(TRIVIA_TIME_KEY, Date.now());
     });
   }
 
   doRefresh(): void {
     if (!this.tools.checkOnline()) return;
-    for (const key of [TRIVIA_KEYS.bothLoaded, TRIVIA_KEYS.jokesLoaded, TRIVIA_KEYS.tipsLoaded]) {
+    for (const key of [JOKE_TIP_FLAG_KEY, JOKE_FLAG_KEY, TIP_FLAG_KEY]) {
       this.store.set(key, 'false');
     }
     this.getAll();
@@ -187,8 +180,8 @@ export class TipAndJoke implements ViewWillEnter {
 
   viewDetail(item: FeedRecord, category: TriviaCategory): void {
     // The list opens on this segment the next time it is entered.
-    this.store.set(TRIVIA_KEYS.category, category);
-    this.tools.viewDetail(TRIVIA_KEYS.handOff, item, 'TipAndJokeDetail');
+    this.store.set(TRIVIA_CATEGORY_KEY, category);
+    this.tools.viewDetail(JOKE_TIP_INFO_KEY, item, 'TipAndJokeDetail');
   }
 
   onShare(item: FeedRecord): void {

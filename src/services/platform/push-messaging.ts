@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Observable, Subject, share } from 'rxjs';
-import { isRecord } from '../local-store';
+import { isRecord } from '../record-checks';
 import type { PushMessage } from '../models';
 
 /** The push-messaging client: incoming messages and topic subscriptions. */

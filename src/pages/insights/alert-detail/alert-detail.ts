@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page';
 
 @Component({
@@ -8,6 +8,8 @@ import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page';
   imports: [DETAIL_PAGE_IMPORTS],
 })
 export class AlertDetail extends DetailPage {
+  readonly handedRecord = input<unknown>();
+
   constructor() {
     super('AlertDetail');
   }

@@ -9,6 +9,7 @@ import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page';
   imports: [DETAIL_PAGE_IMPORTS],
 })
 export class InsightDetail extends DetailPage {
+  readonly handedRecord = input<unknown>();
   /** The list that opened the page; absent when a push message did. */
   readonly whoEnteredInsightDetail = input<string>();
 

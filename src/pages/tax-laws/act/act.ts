@@ -14,22 +14,14 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, download } from 'ionicons/icons';
-import { AppDatabase } from '../../../services/app-database';
+import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
 import type { ActItem, RecordId } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools, snapshotSearch } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
-import {
-  ACTS_KEY_PREFIX,
-  ACT_ID_KEY,
-  CATEGORY_ID_KEY,
-  NO_ACT_MESSAGE,
-  isActList,
-  isRecordId,
-  readStored,
-  store,
-  text,
-} from '../tax-law-records';
+import { hasRecords, isRecordId, readActs, textOf } from '../../../services/record-checks';
+import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
+import { NO_ACT_MESSAGE } from '../tax-law-records';
 
 @Component({
   selector: 'page-act',
@@ -72,27 +64,28 @@ export class Act implements ViewWillEnter {
   }
 
   async getAllAct(): Promise<void> {
-    const categoryId = await readStored(this.db, CATEGORY_ID_KEY);
+    const categoryId = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
     if (!isRecordId(categoryId)) return;
-    const stored = await readStored(this.db, ACTS_KEY_PREFIX + categoryId);
-    if (isActList(stored)) this.show(stored);
+    const stored = readActs(await readStored(this.db, ACTS_PREFIX + categoryId));
+    if (stored) this.show(stored);
     else this.getAll(categoryId);
   }
 
   getAll(categoryId: RecordId): void {
     if (!this.tools.checkOnline()) return;
     this.taxLaws.getAct(categoryId).subscribe((reply: unknown) => {
-      if (!isActList(reply) || reply.length === 0) {
+      const list = readActs(reply);
+      if (!hasRecords(list)) {
         this.showToast(NO_ACT_MESSAGE, 'danger');
         return;
       }
-      this.show(reply);
-      store(this.db, ACTS_KEY_PREFIX + categoryId, reply);
+      this.show(list);
+      storeQuietly(this.db, ACTS_PREFIX + categoryId, list);
     });
   }
 
   async reDownload(): Promise<void> {
-    const categoryId = await readStored(this.db, CATEGORY_ID_KEY);
+    const categoryId = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
     if (isRecordId(categoryId)) this.getAll(categoryId);
   }
 
@@ -108,7 +101,7 @@ export class Act implements ViewWillEnter {
 
   viewDetail(item: ActItem): void {
     // "ActSections" reads the ID on entry; the database answers in order, so it sees this write.
-    store(this.db, ACT_ID_KEY, item.ID);
+    storeQuietly(this.db, ACT_ID_KEY, item.ID);
     void this.navigation.push('ActSections');
   }
 
@@ -123,6 +116,6 @@ export class Act implements ViewWillEnter {
   }
 
   protected lowerName(item: ActItem): string {
-    return text(item.Name).toLowerCase();
+    return textOf(item.Name).toLowerCase();
   }
 }

@@ -14,20 +14,14 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { AppDatabase } from '../../../services/app-database';
+import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
 import type { TaxLawCategoryItem } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
-import {
-  CATEGORY_ID_KEY,
-  CATEGORY_LIST_KEY,
-  NO_ACT_MESSAGE,
-  isCategoryList,
-  readStored,
-  store,
-  text,
-} from '../tax-law-records';
+import { hasRecords, readTaxLawCategories, textOf } from '../../../services/record-checks';
+import { TAX_LAW_CATEGORY_ID_KEY, TAX_LAW_CATEGORY_LIST_KEY } from '../../../services/store-keys';
+import { NO_ACT_MESSAGE } from '../tax-law-records';
 
 @Component({
   selector: 'page-category',
@@ -56,7 +50,7 @@ export class TaxLawCategory implements ViewWillEnter {
 
   readonly title = signal('Tax Laws');
   readonly items = signal<TaxLawCategoryItem[]>([]);
-  readonly text = text;
+  readonly text = textOf;
 
   constructor() {
     addIcons({ refresh });
@@ -69,26 +63,27 @@ export class TaxLawCategory implements ViewWillEnter {
   }
 
   private async loadStored(): Promise<void> {
-    const stored = await readStored(this.db, CATEGORY_LIST_KEY);
-    if (isCategoryList(stored)) this.items.set(stored);
+    const stored = readTaxLawCategories(await readStored(this.db, TAX_LAW_CATEGORY_LIST_KEY));
+    if (stored) this.items.set(stored);
     else this.getAll();
   }
 
   getAll(): void {
     if (!this.tools.checkOnline()) return;
     this.taxLaws.getTaxLawCategories('Status=true').subscribe((reply: unknown) => {
-      if (!isCategoryList(reply) || reply.length === 0) {
+      const list = readTaxLawCategories(reply);
+      if (!hasRecords(list)) {
         this.showToast(NO_ACT_MESSAGE, 'danger');
         return;
       }
-      this.items.set(reply);
-      store(this.db, CATEGORY_LIST_KEY, reply);
+      this.items.set(list);
+      storeQuietly(this.db, TAX_LAW_CATEGORY_LIST_KEY, list);
     });
   }
 
   viewDetail(item: TaxLawCategoryItem): void {
     // "Act" reads the ID on entry; the database answers in order, so it sees this write.
-    store(this.db, CATEGORY_ID_KEY, item.ID);
+    storeQuietly(this.db, TAX_LAW_CATEGORY_ID_KEY, item.ID);
     void this.navigation.push('Act');
   }
 

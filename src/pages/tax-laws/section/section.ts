@@ -11,21 +11,14 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { AppDatabase } from '../../../services/app-database';
+import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
 import type { RecordId, SectionModel, SubSectionModel } from '../../../services/models';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
 import { ServerHtml } from '../../shared/server-html';
-import {
-  NO_SECTIONS_MESSAGE,
-  SECTION_INFO_KEY,
-  SUB_SECTIONS_KEY_PREFIX,
-  isSection,
-  isSubSectionRecords,
-  readStored,
-  store,
-  text,
-} from '../tax-law-records';
+import { isSection, readRecordList, textOf } from '../../../services/record-checks';
+import { SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
+import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
 
 @Component({
   selector: 'page-section',
@@ -52,7 +45,7 @@ export class ActSection implements ViewWillEnter {
   readonly title = signal('');
   readonly section_name = signal('');
   readonly items = signal<Partial<SubSectionModel>[]>([]);
-  readonly text = text;
+  readonly text = textOf;
 
   constructor() {
     addIcons({ shareSocial });
@@ -66,10 +59,11 @@ export class ActSection implements ViewWillEnter {
   private async loadSection(): Promise<void> {
     const section = parseSection(await readStored(this.db, SECTION_INFO_KEY));
     if (!section) return;
-    this.title.set(text(section.Code));
-    this.section_name.set(text(section.Name));
-    const stored = await readStored(this.db, SUB_SECTIONS_KEY_PREFIX + section.ID);
-    if (isSubSectionRecords(stored)) this.items.set(stored);
+    this.title.set(textOf(section.Code));
+    this.section_name.set(textOf(section.Name));
+    const key = SUB_SECTIONS_PREFIX + section.ID;
+    const stored = readRecordList<Partial<SubSectionModel>>(await readStored(this.db, key), key);
+    if (stored) this.items.set(stored);
     else this.getSubSections(section.ID);
   }
 
@@ -81,14 +75,14 @@ export class ActSection implements ViewWillEnter {
         return;
       }
       // An empty list is kept too: the section has nothing, and is not asked for again.
-      const list = isSubSectionRecords(reply) ? reply : [];
+      const list = readRecordList<Partial<SubSectionModel>>(reply, 'Sub-sections') ?? [];
       this.items.set(list);
-      store(this.db, SUB_SECTIONS_KEY_PREFIX + sectionId, list);
+      storeQuietly(this.db, SUB_SECTIONS_PREFIX + sectionId, list);
     });
   }
 
   onShare(items: Partial<SubSectionModel>[]): void {
-    const html = items.map((sub) => `<p>${text(sub.Name)}<br>${text(sub.Body)}</p>`).join('');
+    const html = items.map((sub) => `<p>${textOf(sub.Name)}<br>${textOf(sub.Body)}</p>`).join('');
     this.tools.shareQuietly({ html, subject: this.section_name() });
   }
 

@@ -15,26 +15,21 @@ import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download, shareSocial } from 'ionicons/icons';
-import { AppDatabase } from '../../../services/app-database';
+import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
 import type { ActItem, RecordId, SectionModel } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
 import {
-  ACT_ID_KEY,
-  ACT_KEY_PREFIX,
-  NO_SECTIONS_MESSAGE,
-  SECTION_INFO_KEY,
-  SUB_SECTIONS_KEY_PREFIX,
-  isFullAct,
+  FullAct,
+  hasRecords,
   isRecordId,
-  isSubSectionList,
-  readStored,
-  store,
-  text,
-} from '../tax-law-records';
-
-type FullAct = ActItem & { SectionModels: SectionModel[] };
+  readFullAct,
+  readKeyedSubSections,
+  textOf,
+} from '../../../services/record-checks';
+import { ACT_ID_KEY, ACT_PREFIX, SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
+import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
 
 @Component({
   selector: 'page-sections',
@@ -65,7 +60,7 @@ export class ActSections implements ViewWillEnter {
   readonly title = signal('');
   /** The act shown; none until one is loaded. */
   readonly item = signal<FullAct | null>(null);
-  readonly text = text;
+  readonly text = textOf;
 
   constructor() {
     addIcons({ download, shareSocial });
@@ -82,22 +77,23 @@ export class ActSections implements ViewWillEnter {
       void this.navigation.push('Act');
       return;
     }
-    const stored = await readStored(this.db, ACT_KEY_PREFIX + actId);
-    if (isFullAct(stored)) this.item.set(stored);
+    const stored = readFullAct(await readStored(this.db, ACT_PREFIX + actId));
+    if (stored) this.item.set(stored);
     else this.getSections(actId);
   }
 
   getSections(actId: RecordId): void {
     if (!this.tools.checkOnline()) return;
     this.taxLaws.getSections(actId).subscribe((reply: unknown) => {
-      if (!isFullAct(reply)) {
+      const act = readFullAct(reply);
+      if (!act) {
         this.showToast(NO_SECTIONS_MESSAGE, 'danger');
         return;
       }
-      store(this.db, ACT_KEY_PREFIX + actId, reply);
+      storeQuietly(this.db, ACT_PREFIX + actId, act);
       // All at once and without an overlay, so the act is usable while they arrive.
-      for (const section of reply.SectionModels) this.prefetch(section.ID);
-      this.item.set(reply);
+      for (const section of act.SectionModels) this.prefetch(section.ID);
+      this.item.set(act);
     });
   }
 
@@ -108,12 +104,12 @@ export class ActSections implements ViewWillEnter {
 
   viewDetail(section: SectionModel): void {
     // "ActSection" reads it on entry; the database answers in order, so it sees this write.
-    store(this.db, SECTION_INFO_KEY, JSON.stringify(section));
+    storeQuietly(this.db, SECTION_INFO_KEY, JSON.stringify(section));
     void this.navigation.push('ActSection');
   }
 
   onShare(act: ActItem): void {
-    this.tools.shareQuietly({ html: text(act.Description), subject: text(act.CategoryName) });
+    this.tools.shareQuietly({ html: textOf(act.Description), subject: textOf(act.CategoryName) });
   }
 
   showToast(msg: string, cssClass: string): void {
@@ -123,13 +119,12 @@ export class ActSections implements ViewWillEnter {
   /** The reply outlives the page; an empty or unusable list keeps what was stored before. */
   private prefetch(sectionId: RecordId): void {
     this.taxLaws.getSubSectionsSilently(sectionId).subscribe((reply: unknown) => {
-      if (isSubSectionList(reply) && reply.length > 0) {
-        store(this.db, SUB_SECTIONS_KEY_PREFIX + reply[0].SectionID, reply);
-      }
+      const list = readKeyedSubSections(reply);
+      if (hasRecords(list)) storeQuietly(this.db, SUB_SECTIONS_PREFIX + list[0].SectionID, list);
     });
   }
 
   protected hasYear(act: ActItem): boolean {
-    return text(act.Year) !== '' && act.Year !== 0;
+    return textOf(act.Year) !== '' && act.Year !== 0;
   }
 }
