@@ -1,21 +1,39 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic-ng/providers/menu-controller';
-import { Platform } from '@ionic/angular/common';
+import { IonModalToken, Platform } from '@ionic/angular/common';
+import { NEVER, of } from 'rxjs';
 import { environment } from '../environments/environment';
+import { Articles } from '../pages/articles/articles';
+import { IntroWizard } from '../pages/intro-wizard/intro-wizard';
+import { ModalTermsConditions } from '../pages/modal-terms-conditions/modal-terms-conditions';
+import { Register } from '../pages/register/register';
+import { TipAndJoke } from '../pages/tips-and-jokes/tips-and-jokes';
+import { ArticleService } from '../services/article.service';
+import { ConnectivityService } from '../services/connectivity.service';
+import { ContentReply } from '../services/content-request';
+import { EventBus } from '../services/event-bus';
+import { GeneralService } from '../services/general.service';
 import { LocalStore, MemoryLocalStore } from '../services/local-store';
+import { PageTools } from '../services/page-tools';
 import type { PushMessage } from '../services/models';
 import { NavigationService } from '../services/navigation.service';
 import {
   AppControl,
+  DeviceInfo,
   FakeAppControl,
+  FakeDeviceInfo,
   FakeNetworkStatus,
+  FakeShareSheet,
+  FakeSystemBrowser,
   FakePushMessaging,
   FakeSplashScreenControl,
   FakeStatusBarControl,
   NetworkStatus,
   PushMessaging,
+  ShareSheet,
   SplashScreenControl,
   StatusBarControl,
+  SystemBrowser,
 } from '../services/platform';
 import { PushRouter } from '../services/push-router';
 import { ToastRequest, ToastService } from '../services/toast.service';
@@ -109,6 +127,13 @@ async function start(stored: Record<string, string> = REGISTERED) {
       openPushMsg: vi.fn<(modelType: string, message: PushMessage) => void>(),
       openForegroundPushMsg: vi.fn<(modelType: string, message: PushMessage) => void>(),
     },
+    // For the pages that read what the start wrote.
+    articles: {
+      getAllArticle: vi.fn(() => NEVER),
+      getAllJokes: vi.fn(() => NEVER),
+      getAllTip: vi.fn(() => NEVER),
+    },
+    shares: new FakeShareSheet(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -124,6 +149,9 @@ async function start(stored: Record<string, string> = REGISTERED) {
       { provide: PushMessaging, useValue: bed.push },
       { provide: PushRouter, useValue: bed.pushRouter },
       { provide: NetworkStatus, useClass: FakeNetworkStatus },
+      { provide: ArticleService, useValue: bed.articles },
+      { provide: ShareSheet, useValue: bed.shares },
+      { provide: SystemBrowser, useClass: FakeSystemBrowser },
     ],
   });
   const fixture = TestBed.createComponent(MyApp);
@@ -206,6 +234,59 @@ describe('MyApp start', () => {
   it('leaves the cached content alone on later starts', async () => {
     const { store } = await startReady({ ...REGISTERED, newsList: '[{"ID":1}]' });
     expect(store.get('newsList')).toBe('[{"ID":1}]');
+  });
+
+  it('writes at every start what the pages read: the store link, and the flags that make articles and trivia fetch', async () => {
+    const { articles, shares } = await startReady({
+      ...REGISTERED,
+      ArticleHasReloaded: 'true',
+      articleList: '[{"Name":"Fetched in the last run"}]',
+      JokeTipHasReloaded: 'true',
+    });
+    const create = <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page());
+    create(Articles).ionViewWillEnter();
+    create(TipAndJoke).ionViewWillEnter();
+    expect(articles.getAllArticle).toHaveBeenCalledWith('Status=true');
+    expect(articles.getAllJokes).toHaveBeenCalledWith('Status=true');
+    await TestBed.inject(PageTools).share({ html: 'x', subject: 'y' });
+    expect(shares.calls.map((call) => call.url)).toEqual([environment.appStoreUrl]);
+  });
+
+  it('an introduction left and a sign-up done open the home page at the next start, greeting the user', async () => {
+    // The first run: the introduction, the form and the terms page write what the shell reads.
+    const device = new MemoryLocalStore();
+    const nav = { push: async () => undefined, openModal: async () => undefined };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LocalStore, useValue: device },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: MenuController, useClass: MenuStub },
+        { provide: NavigationService, useValue: nav },
+        { provide: ConnectivityService, useValue: { isOnline: () => true } },
+        { provide: PageTools, useValue: { showToast: vi.fn() } },
+        { provide: DeviceInfo, useClass: FakeDeviceInfo },
+        {
+          provide: GeneralService,
+          useValue: {
+            confirmUserExist: () => new ContentReply(of({ ID: 9 }), new Promise<void>(() => undefined)),
+          },
+        },
+        { provide: IonModalToken, useValue: { dismiss: async () => true } },
+        EventBus,
+      ],
+    });
+    const create = <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page());
+    create(IntroWizard).openRegPage();
+    const form = create(Register);
+    form.onSubmit1('Chidi', 'Eze');
+    form.onSubmit2('chidi@example.com', 'Trader', 'Eze Stores');
+    create(ModalTermsConditions).done();
+    const kept = Object.fromEntries(device.keys().map((key) => [key, device.get(key) ?? '']));
+    TestBed.resetTestingModule();
+
+    const { navigation, fixture } = await startReady(kept);
+    expect(navigation.roots).toEqual(['HomePage']);
+    expect(fixture.componentInstance.fullname()).toBe('Chidi');
   });
 
   it('hands tapped push messages and foreground ones to their own handlers', async () => {

@@ -89,9 +89,14 @@ export class LocalStore {
   }
 }
 
-/** An in-memory `Storage` for tests; `failWrites` makes `setItem` throw as a full store does. */
+/**
+ * An in-memory `Storage` for tests. `failWrites` makes every `setItem` throw as a full store
+ * does; `quota` (in characters of keys and values) makes only the writes throw that would not
+ * fit, as in a web view, where a long list is refused while a short flag still goes in.
+ */
 export class MemoryStorage implements Storage {
   failWrites = false;
+  quota = Number.POSITIVE_INFINITY;
   private readonly entries = new Map<string, string>();
 
   get length(): number {
@@ -107,8 +112,20 @@ export class MemoryStorage implements Storage {
   }
 
   setItem(key: string, value: string): void {
-    if (this.failWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    this.entries.set(key, String(value));
+    const text = String(value);
+    const old = this.entries.get(key);
+    const size = this.used() - (old === undefined ? 0 : key.length + old.length) + key.length + text.length;
+    if (this.failWrites || size > this.quota) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    this.entries.set(key, text);
+  }
+
+  /** Characters in use. */
+  used(): number {
+    let size = 0;
+    for (const [key, value] of this.entries) size += key.length + value.length;
+    return size;
   }
 
   removeItem(key: string): void {
@@ -131,6 +148,11 @@ export class MemoryLocalStore extends LocalStore {
 
   set failWrites(fail: boolean) {
     this.memory.failWrites = fail;
+  }
+
+  /** From now on the store is full, bar `spare` characters. */
+  fillUp(spare = 0): void {
+    this.memory.quota = this.memory.used() + spare;
   }
 
   protected override backend(): Storage {

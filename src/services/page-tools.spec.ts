@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectivityService } from './connectivity.service';
-import { NavigationService } from './navigation.service';
+import { LocalStore, MemoryLocalStore } from './local-store';
+import { NavigationService, NavParamsMap } from './navigation.service';
 import { PageTools, REFUSED_LINK_MESSAGE, snapshotSearch } from './page-tools';
 import { FakeShareSheet, ShareSheet, SystemBrowser } from './platform';
 import { ToastService } from './toast.service';
@@ -112,5 +113,45 @@ describe('PageTools.openLink', () => {
     tools.openLink('https://example.com', 5000);
     await settle();
     expect(toasts).toEqual(toasted ? [[REFUSED_LINK_MESSAGE, 'danger', 5000]] : []);
+  });
+});
+
+describe('PageTools.viewDetail', () => {
+  function setup() {
+    const store = new MemoryLocalStore();
+    const pushed: [string, NavParamsMap | undefined][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LocalStore, useValue: store },
+        {
+          provide: NavigationService,
+          useValue: { push: async (page: string, params?: NavParamsMap) => void pushed.push([page, params]) },
+        },
+        { provide: ShareSheet, useValue: {} },
+        { provide: SystemBrowser, useValue: {} },
+        { provide: ToastService, useValue: {} },
+        { provide: ConnectivityService, useValue: {} },
+      ],
+    });
+    store.setJson('InsightInfo', { Name: 'opened last week' });
+    return { tools: TestBed.inject(PageTools), store, pushed };
+  }
+
+  const guide = { Name: 'New guide' };
+  const params = { whoEnteredInsightDetail: 'IndustryGuide' };
+
+  it('leaves the record under its key and opens the page with its own parameters only', () => {
+    const { tools, store, pushed } = setup();
+    tools.viewDetail('InsightInfo', guide, 'InsightDetail', params);
+    expect(store.getJson('InsightInfo')).toEqual(guide);
+    expect(pushed).toEqual([['InsightDetail', params]]);
+  });
+
+  it('hands the record to the page when the full store keeps the older one', () => {
+    const { tools, store, pushed } = setup();
+    store.failWrites = true;
+    tools.viewDetail('InsightInfo', guide, 'InsightDetail', params);
+    expect(store.getJson('InsightInfo')).toEqual({ Name: 'opened last week' });
+    expect(pushed).toEqual([['InsightDetail', { ...params, handedRecord: guide }]]);
   });
 });

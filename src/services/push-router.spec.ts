@@ -2,14 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import type { PageName } from '../app/pages';
 import { LocalStore, MemoryLocalStore } from './local-store';
 import type { PushMessage } from './models';
-import { NavigationService } from './navigation.service';
+import { NavigationService, NavParamsMap } from './navigation.service';
 import { PushRouter } from './push-router';
 import { ToastRequest, ToastService } from './toast.service';
 
 class NavigationStub {
   readonly pushed: PageName[] = [];
-  async push(name: PageName): Promise<void> {
+  readonly params: (NavParamsMap | undefined)[] = [];
+  async push(name: PageName, params?: NavParamsMap): Promise<void> {
     this.pushed.push(name);
+    this.params.push(params);
   }
 }
 
@@ -37,11 +39,18 @@ function setup() {
   });
   return {
     router: TestBed.inject(PushRouter),
-    store: TestBed.inject(LocalStore),
+    store: TestBed.inject(LocalStore) as MemoryLocalStore,
     nav: TestBed.inject(NavigationService) as unknown as NavigationStub,
     toasts: TestBed.inject(ToastService) as unknown as ToastStub,
   };
 }
+
+const EVENT_FIELDS = {
+  StartDate: '2027-01-10T00:00:00',
+  EndDate: '2027-01-10T00:00:00',
+  StartTime: '9:30 AM',
+  EndTime: '11:00 AM',
+};
 
 const message = (ModelType: string, fields: Partial<PushMessage> = {}): PushMessage => ({
   wasTapped: true,
@@ -179,4 +188,41 @@ describe('push routing', () => {
     await settle();
     expect(nav.pushed).toEqual([]);
   });
+
+  it('hands the record to the page when the full store keeps an older one, by "More" too', async () => {
+    const { router, store, nav, toasts } = setup();
+    store.setJson('AlertInfo', { Name: 'opened last week' });
+    store.failWrites = true;
+    const tapped = message('alert', { Name: 'Tapped' });
+    const inUse = message('alert', { wasTapped: false, Name: 'In use' });
+    router.openPushMsg('alert', tapped);
+    router.openForegroundPushMsg('alert', inUse);
+    toasts.end(0, 'close');
+    await settle();
+    expect(nav.pushed).toEqual(['AlertDetail', 'AlertDetail']);
+    expect(nav.params).toEqual([{ handedRecord: tapped }, { handedRecord: inUse }]);
+    expect(store.getJson('AlertInfo')).toEqual({ Name: 'opened last week' });
+  });
+
+  it.each<[label: string, name: unknown, body: unknown, nameShown: string, bodyShown: string]>([
+    ['an object and a list', { en: 'VAT' }, ['<p>x</p>'], '', ''],
+    ['numbers', 2027, 7, '2027', '7'],
+    ['absent and null', undefined, null, '', ''],
+    ['a list and a boolean', ['VAT', 'circular'], true, '', ''],
+  ])(
+    'a message whose Name and Body are %s shows its toast and keeps them as text',
+    (_label, Name, Body, nameShown, bodyShown) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { router, store, toasts } = setup();
+      for (const type of ['alert', 'tip', 'event']) {
+        const sent = message(type, { wasTapped: false, Name, Body, ...EVENT_FIELDS });
+        expect(() => router.openForegroundPushMsg(type, sent)).not.toThrow();
+      }
+      expect(toasts.shown.map((t) => t.message)).toEqual([nameShown, nameShown, nameShown]);
+      const trivia = store.getJson<Record<string, unknown>>('jokeTipInfo');
+      const event = store.getJson<Record<string, unknown>>('eventInfo');
+      expect([trivia?.['Name'], trivia?.['Body']]).toEqual([nameShown, bodyShown]);
+      expect([event?.['title'], event?.['note']]).toEqual([nameShown, bodyShown]);
+    },
+  );
 });

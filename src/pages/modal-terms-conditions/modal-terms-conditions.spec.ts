@@ -61,7 +61,7 @@ class FakeGeneralService {
   }
 }
 
-function setUp() {
+function setUp(typed?: Record<string, string>) {
   const store = new MemoryLocalStore();
   const general = new FakeGeneralService();
   const events = new EventBus();
@@ -91,7 +91,15 @@ function setUp() {
     ],
   });
   store.set('RegUserInfo', RECORD_TEXT);
-  const page = TestBed.runInInjectionContext(() => new ModalTermsConditions());
+  let page: ModalTermsConditions;
+  if (typed === undefined) {
+    page = TestBed.runInInjectionContext(() => new ModalTermsConditions());
+  } else {
+    // Opened by the registration form, which hands the record over as the modal's parameter.
+    const fixture = TestBed.createComponent(ModalTermsConditions);
+    fixture.componentRef.setInput('typedRecord', typed);
+    page = fixture.componentInstance;
+  }
   return { store, general, log, toasts, page, closing };
 }
 
@@ -147,6 +155,55 @@ describe('ModalTermsConditions.done', () => {
     expect(toasts).toEqual([]);
     for (const key of ONBOARDING_KEYS) expect(store.get(key)).toBeNull();
   });
+
+  const TYPED = { ...JSON.parse(RECORD_TEXT), firstname: 'Chidi', email: 'chidi@example.com' } as Record<
+    string,
+    string
+  >;
+
+  it('signs up with the record the form handed over when the full store still holds an older one', () => {
+    const { store, general, page } = setUp(TYPED);
+    page.done();
+    expect(general.calls).toEqual([['confirmUserExist', 'chidi@example.com']]);
+    general.exists.next(null);
+    expect(general.calls[1][1]).toContain('FirstName=Chidi&Email=chidi%40example.com&');
+    general.creates.next({ ID: 43 });
+    expect(store.get('userInfo')).toBe(JSON.stringify(TYPED));
+    expect(store.get('customerId')).toBe('43');
+  });
+
+  it('keeps the stored text when the store reads back the record the form handed over', () => {
+    const { store, general, page } = setUp(JSON.parse(RECORD_TEXT) as Record<string, string>);
+    page.done();
+    general.exists.next({ ID: 7 });
+    expect(store.get('userInfo')).toBe(RECORD_TEXT);
+  });
+
+  it.each([
+    ['nothing was handed over and nothing is stored', undefined, null],
+    [
+      'nothing was handed over and the stored record is empty',
+      undefined,
+      JSON.stringify({ firstname: 'Ada' }),
+    ],
+    [
+      'the handed record is empty',
+      { ...JSON.parse(RECORD_TEXT), email: '' } as Record<string, string>,
+      RECORD_TEXT,
+    ],
+  ])(
+    'sends no empty registration when %s: back to the form with the failure toast',
+    async (_label, typed, stored) => {
+      const { store, general, log, toasts, page } = setUp(typed);
+      if (stored === null) store.remove('RegUserInfo');
+      else store.set('RegUserInfo', stored);
+      page.done();
+      expect(general.calls).toEqual([]);
+      expect(log).toEqual(['dismiss with nothing stored']);
+      await settle();
+      expect(toasts).toEqual(['Opps registration failed! Please try again shortly']);
+    },
+  );
 });
 
 describe('ModalTermsConditions.done tapped again', () => {

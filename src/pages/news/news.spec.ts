@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { AppDatabase, MemoryAppDatabase } from '../../services/app-database';
 import { ArticleService } from '../../services/article.service';
 import { LocalStore, MemoryLocalStore } from '../../services/local-store';
@@ -48,6 +48,63 @@ describe('News', () => {
     db.answer();
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('ModalPreferencePage'));
     expect(TestBed.inject(LocalStore).get('newsHasReloaded')).toBeNull();
+  });
+});
+
+/** A database that fills up once `full` is set: it then refuses the news list, and keeps the rest. */
+class FillingUp extends MemoryAppDatabase {
+  full = false;
+  override set(key: string, value: unknown): Promise<void> {
+    if (this.full && key === 'newsList')
+      return Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    return super.set(key, value);
+  }
+}
+
+describe('News fetch', () => {
+  async function entered(full: boolean) {
+    const db = new FillingUp();
+    const reply = new Subject<unknown>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LocalStore, useClass: MemoryLocalStore },
+        { provide: AppDatabase, useValue: db },
+        { provide: ArticleService, useValue: { getAllNews: vi.fn(() => reply.asObservable()) } },
+        { provide: PageTools, useValue: { checkOnline: () => true, showToast: vi.fn() } },
+        { provide: NavigationService, useValue: { push: vi.fn(() => Promise.resolve()) } },
+        { provide: PushMessaging, useClass: FakePushMessaging },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await db.set('userPreference', [{ ID: 1, Name: 'VAT', checked: true }]);
+    await db.set('newsList', [{ Name: 'Yesterday', CategoryId: 1 }]);
+    const page = TestBed.runInInjectionContext(() => new News());
+    db.full = full;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(TestBed.inject(ArticleService).getAllNews).toHaveBeenCalled());
+    reply.next([null, { Name: 'Today', CategoryId: 1 }, 'x', { Name: 'Other', CategoryId: 2 }]);
+    await vi.waitFor(() => expect(page.items().map((item) => item['Name'])).toEqual(['Today']));
+    return { store: TestBed.inject(LocalStore), db };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the records of the reply, then marks the day as fetched', async () => {
+    const { store, db } = await entered(false);
+    await vi.waitFor(() => expect(store.get('newsHasReloaded')).toBe('true'));
+    expect(store.getJson('lastTimeNewsUpdated')).toEqual(expect.any(Number));
+    expect(await db.get('newsList')).toEqual([
+      { Name: 'Today', CategoryId: 1 },
+      { Name: 'Other', CategoryId: 2 },
+    ]);
+  });
+
+  it('marks nothing when the database refused the list, so the next entry fetches again', async () => {
+    const { store, db } = await entered(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.get('newsHasReloaded')).toBe('false');
+    expect(store.get('lastTimeNewsUpdated')).toBeNull();
+    expect(await db.get('newsList')).toEqual([{ Name: 'Yesterday', CategoryId: 1 }]);
   });
 });
 

@@ -32,7 +32,7 @@ function setup(stored: unknown[]) {
   };
   const names = () => page.items().map((item) => item['Name']);
   const type = (text: string) => page.searchChanged(text);
-  return { page, answer, names, type };
+  return { page, answer, names, type, store: store as MemoryLocalStore, articles };
 }
 
 describe('insight list search', () => {
@@ -65,5 +65,54 @@ describe('insight list search', () => {
     expect(names()).toEqual([]);
     type('va');
     expect(names()).toEqual(['VAT']);
+  });
+});
+
+describe('insight list replies and writes', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows and keeps the records of a reply, leaving out what is not a record', () => {
+    const { page, answer, names, store } = setup([]);
+    store.remove('lastTimeAlertUpdated');
+    page.ionViewWillEnter();
+    answer([null, { Name: 'VAT' }, 3, 'x', { Name: 'PAYE' }]);
+    expect(names()).toEqual(['VAT', 'PAYE']);
+    expect(store.getJson('AlertList')).toEqual([{ Name: 'VAT' }, { Name: 'PAYE' }]);
+    expect(store.get('AlertHasReloaded')).toBe('true');
+    expect(store.getJson('lastTimeAlertUpdated')).toEqual(expect.any(Number));
+  });
+
+  it('counts a reply of no record as empty: the toast, and the store as it was', () => {
+    const { page, answer, names, store } = setup([{ Name: 'Yesterday' }]);
+    store.remove('lastTimeAlertUpdated');
+    page.ionViewWillEnter();
+    answer([1, 'x', null]);
+    expect(names()).toEqual([]);
+    expect(TestBed.inject(PageTools).showToast).toHaveBeenCalledWith(
+      'No Alert available at the moment!',
+      'danger',
+    );
+    expect(store.getJson('AlertList')).toEqual([{ Name: 'Yesterday' }]);
+    expect(store.get('AlertHasReloaded')).toBe('false');
+  });
+
+  it('vouches for no list it could not keep: a refused write leaves the flag and the time, and the next entry fetches', () => {
+    const { page, answer, names, store, articles } = setup([{ Name: 'Yesterday' }]);
+    store.remove('lastTimeAlertUpdated');
+    page.ionViewWillEnter();
+    // Room for a flag, not for a longer list.
+    store.fillUp(10);
+    answer([{ Name: 'Today, a longer list' }]);
+    expect(names()).toEqual(['Today, a longer list']);
+    page.doRefresh();
+    answer([{ Name: 'Refreshed, longer still' }]);
+    expect(names()).toEqual(['Refreshed, longer still']);
+    expect(store.getJson('AlertList')).toEqual([{ Name: 'Yesterday' }]);
+    expect(store.get('AlertHasReloaded')).toBe('false');
+    expect(store.get('lastTimeAlertUpdated')).toBeNull();
+
+    page.ionViewWillEnter();
+    expect(articles.getAllAlert).toHaveBeenCalledTimes(3);
   });
 });
