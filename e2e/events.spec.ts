@@ -121,6 +121,55 @@ test.describe('notable dates: loading and storing', () => {
     await screen.page().screenshot({ path: '/tmp/events-list.png' });
   });
 
+  test('dates as servers write them, with seven fraction digits, and 0:30 AM are read; non-records are left out', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const record = (Name: string, day: string, StartTime: string, EndTime: string) => ({
+      Name,
+      Description: `<p>${Name}.</p>`,
+      StartDate: `${day}T00:00:00.0000000`,
+      EndDate: `${day}T00:00:00.0000000`,
+      StartTime,
+      EndTime,
+    });
+    server.reply('CalendarEvent/Search', [
+      null,
+      record('Monthly VAT return due', '2027-01-21', '0:30 AM', '11:00 AM'),
+      'not an event',
+      {
+        ...record('Budget webinar', '2027-01-14', '2:15 PM', '4:00 PM'),
+        StartDate: '2027-01-14T00:00:00.1234567',
+      },
+    ]);
+    const screen = await openEvents(app);
+    const expected = [
+      stored(
+        'Monthly VAT return due',
+        '<p>Monthly VAT return due.</p>',
+        '2027-01-21T00:30:00.000Z',
+        '2027-01-21T11:00:00.000Z',
+        '0:30 AM',
+        '11:00 AM',
+      ),
+      stored(
+        'Budget webinar',
+        '<p>Budget webinar.</p>',
+        '2027-01-14T14:15:00.000Z',
+        '2027-01-14T16:00:00.000Z',
+        '2:15 PM',
+        '4:00 PM',
+      ),
+    ];
+    expect(await app.store('eventList')).toBe(JSON.stringify(expected));
+    await expect(screen.locator('.month-event')).toHaveCount(2);
+    await showList(screen);
+    await expect(rowTitles(screen)).toHaveText(['Monthly VAT return due', 'Budget webinar']);
+    await expect(rows(screen).first().locator('.event-date')).toHaveText('Thursday, January 21, 2027');
+    await expect(toast(page, 'No Event available')).toHaveCount(0);
+  });
+
   test('a later entry shows the stored list and asks nothing, however old the list', async ({
     app,
     server,

@@ -101,6 +101,26 @@ test.describe('advert slider content', () => {
     });
   }
 
+  test('a reply with null elements shows and keeps its adverts; one without any advert counts as empty', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    server.reply('Advert/Search', [null, ONE_ADVERT]);
+    await app.open(withStored(STORED));
+    await expect.poll(() => slideUrls(page)).toEqual([ONE_ADVERT.Url]);
+    await expect.poll(() => allPicturesShown(page, 'device')).toBe(true);
+    expect(JSON.parse((await app.store(SLIDER_KEY)) ?? 'null')).toEqual([ONE_ADVERT]);
+
+    server.reply('Advert/Search', [1, 'x']);
+    await app.setRoot('HomePage');
+    await expect.poll(() => slideUrls(page)).toEqual(PLACEHOLDER_PICTURES);
+    expect(JSON.parse((await app.store(SLIDER_KEY)) ?? 'null')).toEqual([ONE_ADVERT]);
+    expect(errors).toEqual([]);
+  });
+
   const failures: [
     label: string,
     kind: 'status500' | 'html',
@@ -145,6 +165,34 @@ test.describe('advert slider content', () => {
       expect(await app.store(SLIDER_KEY)).toBe(store[SLIDER_KEY] ?? null);
     });
   }
+
+  test('a picture host answering a sign-in page: the slide shows the address, nothing is kept, the next start asks again', async ({
+    app,
+    page,
+    server,
+  }) => {
+    server.failMedia('advert-1.jpg', { kind: 'html' });
+    const downloads = await countMediaRequests(page);
+    await app.open();
+    await expect.poll(() => slideUrls(page)).toEqual(SERVER_PICTURES);
+    await expect
+      .poll(async () => (await slidePictures(page)).map((p) => (p.src.startsWith('data:') ? 'kept' : p.src)))
+      .toEqual([SERVER_PICTURES[0], 'kept']);
+    const keptPictures = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('levyscope-images');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      });
+    expect(await keptPictures()).toEqual([SERVER_PICTURES[1]]);
+
+    // Once the host answers with the picture again, the next start keeps it.
+    server.reset();
+    downloads.clear();
+    await app.restart();
+    await expect.poll(() => allPicturesShown(page, 'device')).toBe(true);
+    expect(Object.fromEntries(downloads)).toEqual({ [SERVER_PICTURES[0]]: 1 });
+    expect((await keptPictures()).sort()).toEqual([...SERVER_PICTURES].sort());
+  });
 
   test('a picture downloaded once comes from the device on the next start', async ({ app, page }) => {
     const downloads = await countMediaRequests(page);

@@ -81,6 +81,9 @@ const seededList = (rows: Row[] = ROWS) => ({ ...REGISTERED, NotificationList: J
 
 async function watchToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // A toast's text goes to the framework escaped, wrapped as markup it may show as it is.
+    const unwrap = (message: unknown): unknown =>
+      typeof message === 'object' && message !== null && 'value' in message ? message.value : message;
     const seen: string[] = [];
     (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
     new MutationObserver((changes) => {
@@ -88,7 +91,9 @@ async function watchToasts(page: Page): Promise<void> {
         for (const node of Array.from(change.addedNodes)) {
           if (!(node instanceof HTMLElement) || node.tagName !== 'ION-TOAST') continue;
           const toast = node as HTMLElement & { message?: unknown; cssClass?: unknown; duration?: unknown };
-          seen.push(`${String(toast.message)} | ${String(toast.cssClass)} | ${String(toast.duration)}`);
+          seen.push(
+            `${String(unwrap(toast.message))} | ${String(toast.cssClass)} | ${String(toast.duration)}`,
+          );
         }
       }
     }).observe(document, { childList: true, subtree: true });

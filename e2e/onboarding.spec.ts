@@ -283,7 +283,7 @@ test.describe('terms and sign-up', () => {
     const creates = server.requestsTo('Customer/Create');
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toContain(
-      'LastName=Okafor&FirstName=Ada&Email=Ada%2BTax%40Example.com&Occupation=Tax%20consultant&Company=Okafor%20%26%20Sons%20%3D%20',
+      'LastName=Okafor&FirstName=Ada&Email=Ada%2BTax%40Example.com&Occupation=Tax+consultant&Company=Okafor+%26+Sons+%3D+',
     );
     expect(formPairs(creates[0].body)).toEqual([
       ['LastName', 'Okafor'],

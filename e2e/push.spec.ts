@@ -39,6 +39,43 @@ test.describe('push messages', () => {
     await expect(page.locator('ion-toast .toast-message')).toHaveText(name);
   });
 
+  for (const name of [
+    'Budget 2027: onload= and onerror = explained',
+    'Relief for <img src=x onerror=alert(1)> importers',
+    'VAT " onclick="x" \' quotes',
+  ]) {
+    test(`a title with attribute-like text shows in the toast exactly as written: ${name}`, async ({
+      app,
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await app.open();
+      await app.deliverPush(alert(name));
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(name);
+      await expect(page.locator('ion-toast .toast-message img')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a message whose Name is not text still shows its toast, and "More" opens its record', async ({
+    app,
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await app.open();
+    await app.deliverPush({ ...alert('x'), Name: 2027, Body: { html: '<p>x</p>' } });
+    await app.deliverPush({ ...alert('x'), ModelType: 'tip', Name: { en: 'Tip' }, Body: ['<p>x</p>'] });
+    const toasts = page.locator('ion-toast');
+    await expect(toasts).toHaveCount(2);
+    await expect(toasts.locator('.toast-message')).toHaveText(['2027', '']);
+    await toasts.filter({ hasText: '2027' }).getByRole('button', { name: 'More' }).click();
+    await expect(page.locator('ion-nav > page-alert-detail h1')).toHaveText('2027');
+    await expect(page.locator('ion-nav > page-alert-detail .detail-body')).toHaveText('');
+    expect(errors).toEqual([]);
+  });
+
   test('a tapped event while "eventList" is absent: a one-event list and the event detail', async ({
     app,
   }) => {

@@ -65,6 +65,11 @@ export interface SampleServer {
   requestsTo(apiPath: string): RecordedRequest[];
   /** Makes matching requests misbehave; a later call for the same `apiPath` replaces it. */
   fail(apiPath: string, fault: InjectedFault): void;
+  /**
+   * The same for the picture host: `mediaPath` is the path below the media prefix ("advert-1.jpg",
+   * or a prefix ending in "/" or "*"), matched as `fail` matches API paths.
+   */
+  failMedia(mediaPath: string, fault: InjectedFault): void;
   /** Answers matching requests with `value` as JSON instead of the fixtures. */
   reply(apiPath: string, value: unknown): void;
   /** Forgets requests, faults, replies, created customers and questions. */
@@ -198,6 +203,14 @@ function listForm(act: ActRecord): Omit<ActRecord, 'SectionModels'> {
   return rest;
 }
 
+function activeFault(fault: InjectedFault): ActiveFault {
+  const { times, ...rest } = fault;
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+    throw new RangeError(`times must be a positive integer, got ${times}`);
+  }
+  return { fault: rest as Fault, remaining: times };
+}
+
 const FAULT_PAGE =
   '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
   '<body><h1>Service Unavailable</h1><p>The content service is down for maintenance.</p></body></html>';
@@ -209,6 +222,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
 
   const requests: RecordedRequest[] = [];
   const faults: Rule<ActiveFault>[] = [];
+  const mediaFaults: Rule<ActiveFault>[] = [];
   const overrides: Rule<unknown>[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const held = new Set<ServerResponse>();
@@ -221,6 +235,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
     held.clear();
     requests.length = 0;
     faults.length = 0;
+    mediaFaults.length = 0;
     overrides.length = 0;
     customers = fixtures.customers.map((c) => ({ ...c }));
     nextCustomerId = customers.reduce((max, c) => Math.max(max, c.ID), 0) + 1;
@@ -297,12 +312,42 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
     throw new HttpError(404, `Unknown API path: ${relPath}`);
   }
 
-  function takeFault(relPath: string): Fault | undefined {
-    const rule = findRule(faults, relPath);
+  function takeFault(rules: Rule<ActiveFault>[], relPath: string): Fault | undefined {
+    const rule = findRule(rules, relPath);
     if (!rule) return undefined;
     const active = rule.payload;
-    if (active.remaining !== undefined && --active.remaining <= 0) faults.splice(faults.indexOf(rule), 1);
+    if (active.remaining !== undefined && --active.remaining <= 0) rules.splice(rules.indexOf(rule), 1);
     return active.fault;
+  }
+
+  /** Answers as the fault says; false when the request is to go on (after a delay). */
+  async function answerFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'status500':
+        sendJson(res, 500, { error: 'Internal server error (injected)' });
+        return true;
+      case 'html':
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(FAULT_PAGE);
+        return true;
+      case 'null':
+        sendJson(res, 200, null);
+        return true;
+      case 'empty':
+        sendJson(res, 200, []);
+        return true;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'hang':
+        held.add(res);
+        // A client that gives up frees its place.
+        res.on('close', () => held.delete(res));
+        return true;
+      case 'delay':
+        await sleep(fault.ms);
+        return res.destroyed;
+    }
   }
 
   function sleep(ms: number): Promise<void> {
@@ -353,36 +398,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
         throw new HttpError(400, detail);
       }
 
-      const fault = takeFault(relPath);
-      if (fault) {
-        switch (fault.kind) {
-          case 'status500':
-            sendJson(res, 500, { error: 'Internal server error (injected)' });
-            return;
-          case 'html':
-            res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-            res.end(FAULT_PAGE);
-            return;
-          case 'null':
-            sendJson(res, 200, null);
-            return;
-          case 'empty':
-            sendJson(res, 200, []);
-            return;
-          case 'drop':
-            req.socket.destroy();
-            return;
-          case 'hang':
-            held.add(res);
-            // A client that gives up frees its place.
-            res.on('close', () => held.delete(res));
-            return;
-          case 'delay':
-            await sleep(fault.ms);
-            if (res.destroyed) return;
-            break;
-        }
-      }
+      const fault = takeFault(faults, relPath);
+      if (fault && (await answerFault(fault, req, res))) return;
 
       const override = findRule(overrides, relPath);
       sendJson(res, 200, override ? override.payload : route.answer(input));
@@ -399,6 +416,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
     if (rawPath.startsWith(API_PREFIX)) {
       await handleApi(req, res, rawUrl);
     } else if (rawPath.startsWith(MEDIA_PREFIX)) {
+      const fault = takeFault(mediaFaults, rawPath.slice(MEDIA_PREFIX.length));
+      if (fault && (await answerFault(fault, req, res))) return;
       await serveFile(res, method, MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length));
     } else if (rawPath.startsWith('/')) {
       await serveFile(res, method, root, rawPath.slice(1), 'index.html');
@@ -454,11 +473,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
       });
     },
     fail(apiPath, fault) {
-      const { times, ...rest } = fault;
-      if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
-        throw new RangeError(`times must be a positive integer, got ${times}`);
-      }
-      setRule(faults, normalizeApiPath(apiPath), { fault: rest as Fault, remaining: times });
+      setRule(faults, normalizeApiPath(apiPath), activeFault(fault));
+    },
+    failMedia(mediaPath, fault) {
+      const pattern = mediaPath.startsWith(MEDIA_PREFIX) ? mediaPath.slice(MEDIA_PREFIX.length) : mediaPath;
+      setRule(mediaFaults, pattern, activeFault(fault));
     },
     reply(apiPath, value) {
       setRule(overrides, normalizeApiPath(apiPath), value);

@@ -30,6 +30,9 @@ declare global {
  */
 export async function watchScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // A toast's text goes to the framework escaped, wrapped as markup it may show as it is.
+    const unwrap = (message: unknown): unknown =>
+      typeof message === 'object' && message !== null && 'value' in message ? message.value : message;
     window.__toasts = [];
     window.__rowsAt = [];
     new MutationObserver((changes) => {
@@ -41,7 +44,7 @@ export async function watchScreen(page: Page): Promise<void> {
             // The controller sets the options right after creating the element.
             queueMicrotask(() =>
               window.__toasts?.push({
-                message: String(toast.message),
+                message: String(unwrap(toast.message)),
                 cssClass: String(toast.cssClass),
                 duration: Number(toast.duration),
               }),

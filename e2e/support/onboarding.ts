@@ -33,13 +33,17 @@ export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEv
 
 /** Toasts whose message is exactly `message`, blanks included. */
 export function toastsSaying(page: Page, message: string): Promise<number> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll(
-      (els, wanted) =>
-        els.filter((el) => (el as HTMLElement & { message?: unknown }).message === wanted).length,
-      message,
-    );
+  return page.locator('ion-toast').evaluateAll(
+    (els, wanted) =>
+      els.filter((el) => {
+        // The text goes to the framework escaped, wrapped as markup it may show as it is.
+        const message = (el as HTMLElement & { message?: unknown }).message;
+        const text =
+          typeof message === 'object' && message !== null && 'value' in message ? message.value : message;
+        return text === wanted;
+      }).length,
+    message,
+  );
 }
 
 export async function expectToast(page: Page, message: string): Promise<void> {

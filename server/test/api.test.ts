@@ -184,6 +184,21 @@ describe('customers and questions', () => {
     assert.equal(created.Company, 'A+B');
   });
 
+  it('Create decodes what the form serializer writes, the CustomerExist query and body too', async () => {
+    const value = "O'Brien (Lagos) ~ 100% & Sons! = Ọ̀yọ́ \uD83D";
+    const email = "o'brien+tax (work)@example.com";
+    const form = new URLSearchParams([
+      ['FirstName', value],
+      ['Email', email],
+    ]).toString();
+    assert.match(form, /^FirstName=O%27Brien\+%28Lagos%29\+%7E\+100%25\+%26\+Sons%21\+%3D\+/);
+    const created = (await postJson(server.url, 'Customer/Create', form)) as Record<string, unknown>;
+    assert.equal(created.FirstName, value.replace('\uD83D', '\uFFFD'));
+    const address = new URLSearchParams([['', email]]).toString().slice(1);
+    assert.deepEqual(await postJson(server.url, `Customer/CustomerExist?email=${address}`, address), created);
+    assert.deepEqual(await postJson(server.url, 'Customer/CustomerExist', address), created);
+  });
+
   it('Create answers null without a first name', async () => {
     assert.equal(
       await postJson(server.url, 'Customer/Create', registration({ Email: 'x@example.com' })),

@@ -226,6 +226,34 @@ describe('faults', () => {
   });
 });
 
+describe('picture-host faults', () => {
+  const picture = (name: string) => fetch(`${server.url}/levyscope-api/media/${name}`);
+
+  it('answers a picture with a sign-in page, an error or nothing, for as many requests as asked', async () => {
+    server.failMedia('advert-1.jpg', { kind: 'html', times: 1 });
+    server.failMedia('advert-2*', { kind: 'status500' });
+    const page = await picture('advert-1.jpg');
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await page.text(), /<html>/);
+    const again = await picture('advert-1.jpg');
+    assert.equal(again.headers.get('content-type'), 'image/jpeg');
+    assert.ok((await again.arrayBuffer()).byteLength > 0);
+    assert.equal((await picture('advert-2.jpg')).status, 500);
+    await assert.rejects(async () => {
+      server.failMedia('/levyscope-api/media/advert-1.jpg', { kind: 'drop' });
+      await picture('advert-1.jpg');
+    });
+  });
+
+  it('is forgotten on reset and leaves the API alone', async () => {
+    server.failMedia('*', { kind: 'status500' });
+    assert.deepEqual(await postJson(server.url, 'Alert/Search', 'Status=true'), alerts);
+    server.reset();
+    assert.equal((await picture('advert-1.jpg')).status, 200);
+  });
+});
+
 describe('reply overrides', () => {
   it('replaces the fixture answer of a path with any JSON value', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({

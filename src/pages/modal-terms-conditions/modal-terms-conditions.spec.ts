@@ -204,6 +204,20 @@ describe('ModalTermsConditions.done', () => {
       expect(toasts).toEqual(['Opps registration failed! Please try again shortly']);
     },
   );
+
+  it('reports a sign-up whose keys a full store refused as a failure, and marks no one as registered', async () => {
+    const { store, general, log, toasts, page } = setUp();
+    page.done();
+    general.exists.next(null);
+    store.fillUp(20);
+    general.creates.next({ ID: 42 });
+    expect(store.get('completedReg')).toBeNull();
+    expect(log).toEqual([
+      `dismiss with ${store.get('customerId') === null ? 'nothing' : 'customerId'} stored`,
+    ]);
+    await settle();
+    expect(toasts).toEqual(['Opps registration failed! Please try again shortly']);
+  });
 });
 
 describe('ModalTermsConditions.done tapped again', () => {

@@ -117,11 +117,21 @@ export class ModalTermsConditions {
     return storedText !== null && isCompleteUserInfo(stored) ? { info: stored, text: storedText } : undefined;
   }
 
-  /** Keys first, then the greeting, then the dismissal that makes the form route on. */
-  private complete(customer: unknown, info: UserInfo, text: string): Promise<boolean> {
-    this.store.set(COMPLETED_REG_KEY, 'true');
-    this.store.set(CUSTOMER_ID_KEY, idText(customer));
-    this.store.set(USER_INFO_KEY, text);
+  /**
+   * Keys first, then the greeting, then the dismissal that makes the form route on.
+   * "completedReg" goes last, as the mark that the other two are kept: a full store that refuses
+   * one of them makes the sign-up a failure, since the next start would not know the user. The
+   * server keeps the customer, so the next attempt finds it.
+   */
+  private async complete(customer: unknown, info: UserInfo, text: string): Promise<boolean> {
+    const kept =
+      this.store.set(CUSTOMER_ID_KEY, idText(customer)) &&
+      this.store.set(USER_INFO_KEY, text) &&
+      this.store.set(COMPLETED_REG_KEY, 'true');
+    if (!kept) {
+      await this.fail();
+      return false;
+    }
     this.events.publish('user:created', info.firstname);
     return this.dismiss();
   }
