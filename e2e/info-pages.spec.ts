@@ -351,6 +351,29 @@ test.describe('ExternalLinks', () => {
     expect(page.url()).not.toContain(links[1].Url);
   });
 
+  test('a reply with elements that are not links keeps the links; names and addresses that are not text show as nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await stubBrowser(page);
+    server.reply('ThirdPartyLink/Search', [
+      null,
+      { Name: { en: 'Revenue service' }, Url: { href: 'https://firs.example/' } },
+      'not a link',
+      { Name: 2027, Url: 'https://budget.example/' },
+      { Name: ['Tax', 'portal'], Url: 'https://portal.example/' },
+    ]);
+    await app.open();
+    const shown = await enter(app, 'ExternalLinks', SEGMENT);
+    await expect(rows(shown).locator('ion-label')).toHaveText(['', '2027', '']);
+    await expect(shown).not.toContainText('[object');
+    expect(JSON.parse((await app.store('LinkList')) ?? 'null')).toHaveLength(3);
+    await rows(shown).first().click();
+    await rows(shown).nth(1).click();
+    await expect.poll(() => opened(page)).toEqual(['https://budget.example/']);
+  });
+
   test('a javascript: address from the server is refused', async ({ app, page, server }) => {
     await stubBrowser(page);
     server.reply('ThirdPartyLink/Search', [
