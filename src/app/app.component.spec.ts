@@ -68,11 +68,8 @@ class NavigationStub {
 
   async push(): Promise<void> {}
 
-  async pop(): Promise<void> {
-    this.pops++;
-  }
-
-  async activePageName(): Promise<PageName | undefined> {
+  async popUnless(keep: (top: PageName | undefined) => boolean): Promise<PageName | undefined> {
+    if (!keep(this.active)) this.pops++;
     return this.active;
   }
 }
@@ -362,5 +359,97 @@ describe('MyApp hardware back button', () => {
     await flush();
     expect(toasts.shown).toHaveLength(2);
     expect(appControl.exits).toBe(1);
+  });
+});
+
+describe('MyApp hardware back button over overlays', () => {
+  type Overlay = HTMLElement & { dismiss: ReturnType<typeof vi.fn>; buttons?: unknown[] };
+
+  /** An overlay element as Ionic leaves it in the page: shown unless marked hidden. */
+  function overlay(tag: string, options: { hidden?: boolean; buttons?: unknown[] } = {}): Overlay {
+    const el = document.createElement(tag) as Overlay;
+    el.dismiss = vi.fn(async () => true);
+    if (options.buttons) el.buttons = options.buttons;
+    if (options.hidden) el.classList.add('overlay-hidden');
+    document.body.appendChild(el);
+    return el;
+  }
+
+  afterEach(() => {
+    for (const el of document.body.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-toast'))
+      el.remove();
+  });
+
+  it.each([['HomePage'], ['Register']] satisfies [PageName][])(
+    'with %s beneath, a modal page closes as its own close button does, and nothing else happens',
+    async (active) => {
+      const { navigation, appControl, toasts } = await startReady();
+      navigation.active = active;
+      const modal = overlay('ion-modal');
+      appControl.pressBack();
+      await flush();
+      expect(modal.dismiss.mock.calls).toEqual([[]]);
+      expect(navigation.pops).toBe(0);
+      expect(toasts.shown).toEqual([]);
+    },
+  );
+
+  it('a dialog closes with its cancel choice, without running the other choices', async () => {
+    const { navigation, appControl, toasts } = await startReady();
+    navigation.active = 'EventDetail';
+    const yes = vi.fn();
+    const cancelled = vi.fn();
+    const alert = overlay('ion-alert', {
+      buttons: [
+        { text: 'NO', role: 'cancel', handler: cancelled },
+        { text: 'YES', handler: yes },
+      ],
+    });
+    appControl.pressBack();
+    await flush();
+    expect(alert.dismiss.mock.calls).toEqual([[undefined, 'cancel']]);
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(yes).not.toHaveBeenCalled();
+    expect(navigation.pops).toBe(0);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('closes only the topmost of two overlays', async () => {
+    const { navigation, appControl } = await startReady();
+    navigation.active = 'Register';
+    const modal = overlay('ion-modal');
+    const alert = overlay('ion-alert', { buttons: [{ text: 'No', role: 'cancel' }] });
+    appControl.pressBack();
+    await flush();
+    expect(alert.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('does nothing while a loading overlay is up', async () => {
+    const { navigation, appControl, toasts } = await startReady();
+    navigation.active = 'Alerts';
+    const loading = overlay('ion-loading');
+    appControl.pressBack();
+    await flush();
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(navigation.pops).toBe(0);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('overlays already gone and toasts leave the stack rule in charge', async () => {
+    const { navigation, appControl, toasts } = await startReady();
+    const gone = overlay('ion-alert', { hidden: true, buttons: [{ text: 'No', role: 'cancel' }] });
+    overlay('ion-toast');
+    appControl.pressBack();
+    await flush();
+    appControl.pressBack();
+    await flush();
+    expect(gone.dismiss).not.toHaveBeenCalled();
+    expect(toasts.shown).toHaveLength(1);
+    expect(appControl.exits).toBe(1);
+    navigation.active = 'News';
+    appControl.pressBack();
+    await flush();
+    expect(navigation.pops).toBe(1);
   });
 });

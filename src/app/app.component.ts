@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonApp } from '@ionic-ng/directives/ion-app';
@@ -51,6 +52,7 @@ import { PushRouter } from '../services/push-router';
 import { ConnectivityService } from '../services/connectivity.service';
 import { ToastService } from '../services/toast.service';
 import type { PageName } from './pages';
+import { backOnOverlay } from './top-overlay';
 
 export interface MenuEntry {
   title: string;
@@ -93,6 +95,7 @@ export class MyApp implements AfterViewInit {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splash = inject(SplashScreenControl);
   private readonly pushRouter = inject(PushRouter);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   readonly version = 'V1.1.67';
@@ -235,11 +238,12 @@ export class MyApp implements AfterViewInit {
   }
 
   private async onBackButton(): Promise<void> {
-    if ((await this.navigation.activePageName()) !== 'HomePage') {
-      await this.navigation.pop();
-      return;
-    }
+    // A dialog, modal page or loading overlay takes the press; the stack beneath stays as it is.
+    if (backOnOverlay(this.document)) return;
+    // The press counts when it was made, not when the stack had time to look.
     const now = Date.now();
+    const top = await this.navigation.popUnless((page) => page === 'HomePage');
+    if (top !== 'HomePage') return;
     if (now - this.lastTimeBackPress < this.timePeriodToExit) {
       this.appControl.exitApp();
       return;

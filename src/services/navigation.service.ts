@@ -1,6 +1,6 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { PAGES, PageName, pageEntry } from '../app/pages';
+import { PAGES, PageEntry, PageName } from '../app/pages';
 
 export type NavParamsMap = Record<string, unknown>;
 
@@ -18,16 +18,28 @@ export interface NavHost extends HTMLElement {
   getActive(): Promise<NavView | undefined>;
 }
 
+/** Where the navigation service finds the pages it opens by name. */
+export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('page registry', {
+  providedIn: 'root',
+  factory: () => PAGES,
+});
+
 /**
  * Opens pages by registry name on the root navigation stack. Every push builds a fresh
  * page instance, also when the same page is already on top.
+ *
+ * The stack operations run one after another in the order they were asked for: a page
+ * module that loads slowly must not let a later push overtake the root set before it.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly injector = inject(Injector);
+  private readonly registry = inject(PAGE_REGISTRY);
   private nav?: NavHost;
   private readonly loaded = new Map<unknown, PageName>();
   private readonly changes = new Subject<void>();
+  /** Settles when the last operation asked for has finished, well or not. */
+  private tail: Promise<unknown> = Promise.resolve();
 
   /** Fires whenever the root stack is about to show another page (push, pop, set root). */
   readonly pageChanges: Observable<void> = this.changes.asObservable();
@@ -37,22 +49,35 @@ export class NavigationService {
     nav.addEventListener('ionNavWillChange', () => this.changes.next());
   }
 
-  async push(name: PageName, params?: NavParamsMap): Promise<void> {
-    const component = await this.component(name);
-    await this.host().push(component, params ?? null);
+  push(name: PageName, params?: NavParamsMap): Promise<void> {
+    const component = this.preload(name);
+    return this.inTurn(async () => {
+      await this.host().push(await component, params ?? null);
+    });
   }
 
-  async setRoot(name: PageName, params?: NavParamsMap): Promise<void> {
-    const component = await this.component(name);
-    await this.host().setRoot(component, params ?? null);
+  setRoot(name: PageName, params?: NavParamsMap): Promise<void> {
+    const component = this.preload(name);
+    return this.inTurn(async () => {
+      await this.host().setRoot(await component, params ?? null);
+    });
   }
 
   /** Pops the top page; a stack of one page stays as it is. */
-  async pop(): Promise<void> {
-    const nav = this.host();
-    if ((await nav.getLength()) > 1) {
-      await nav.pop();
-    }
+  pop(): Promise<void> {
+    return this.inTurn(() => this.popNow());
+  }
+
+  /**
+   * Gives the page on top and pops it unless `keep` says to leave it, in one turn, so that
+   * no other operation comes between the look and the pop.
+   */
+  popUnless(keep: (top: PageName | undefined) => boolean): Promise<PageName | undefined> {
+    return this.inTurn(async () => {
+      const top = await this.activeNow();
+      if (!keep(top)) await this.popNow();
+      return top;
+    });
   }
 
   /** Presents a page as a modal; `onDismiss` runs however it was closed. */
@@ -61,27 +86,28 @@ export class NavigationService {
     await presentModal(this.injector, component, params, onDismiss);
   }
 
-  async activePageName(): Promise<PageName | undefined> {
-    const view = this.nav ? await this.nav.getActive() : undefined;
-    return view ? this.loaded.get(view.component) : undefined;
+  activePageName(): Promise<PageName | undefined> {
+    return this.inTurn(() => this.activeNow());
   }
 
   /** Page names on the root stack, bottom first. */
-  async stack(): Promise<PageName[]> {
-    const nav = this.host();
-    const names: PageName[] = [];
-    const length = await nav.getLength();
-    for (let i = 0; i < length; i++) {
-      const view = await nav.getByIndex(i);
-      const name = view ? this.loaded.get(view.component) : undefined;
-      if (name) names.push(name);
-    }
-    return names;
+  stack(): Promise<PageName[]> {
+    return this.inTurn(async () => {
+      const nav = this.host();
+      const names: PageName[] = [];
+      const length = await nav.getLength();
+      for (let i = 0; i < length; i++) {
+        const view = await nav.getByIndex(i);
+        const name = view ? this.loaded.get(view.component) : undefined;
+        if (name) names.push(name);
+      }
+      return names;
+    });
   }
 
   /** Loads a page's module (once) and gives its class. */
   async component(name: PageName): Promise<Type<unknown>> {
-    const entry = pageEntry(name);
+    const entry = this.registry.find((p) => p.name === name);
     if (!entry) throw new Error(`Unknown page "${name}"`);
     const component = await entry.load();
     this.loaded.set(component, entry.name as PageName);
@@ -90,6 +116,31 @@ export class NavigationService {
 
   isPageName(name: string): name is PageName {
     return PAGES.some((p) => p.name === name);
+  }
+
+  /** Runs `step` once every operation asked for before it has finished; a failed one blocks nothing. */
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(step);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Starts loading at once, so that the module comes while earlier operations still run. */
+  private preload(name: PageName): Promise<Type<unknown>> {
+    const component = this.component(name);
+    // Its own turn reports the failure; this copy must not count as unhandled meanwhile.
+    component.catch(() => undefined);
+    return component;
+  }
+
+  private async popNow(): Promise<void> {
+    const nav = this.host();
+    if ((await nav.getLength()) > 1) await nav.pop();
+  }
+
+  private async activeNow(): Promise<PageName | undefined> {
+    const view = this.nav ? await this.nav.getActive() : undefined;
+    return view ? this.loaded.get(view.component) : undefined;
   }
 
   private host(): NavHost {
