@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './support/app';
+import { expect, openSideMenu, test, type AppDriver } from './support/app';
 
 declare global {
   interface Window {
@@ -24,8 +24,7 @@ async function stubShare(page: Page): Promise<void> {
 
 async function openFromMenu(app: AppDriver, title: string): Promise<void> {
   const menu = app.page.locator('ion-menu#leftMenu');
-  await app.top().locator('ion-menu-button').click();
-  await expect.poll(() => menu.evaluate((el) => (el as MenuElement).isOpen())).toBe(true);
+  await openSideMenu(app.page);
   await menu.locator('ion-item', { hasText: title }).click();
   await expect.poll(() => menu.evaluate((el) => (el as MenuElement).isOpen())).toBe(false);
 }

@@ -83,7 +83,9 @@ test.describe('question form', () => {
     await openContact(app);
     const view = contactPage(page);
     await expect(view.locator('ion-title')).toHaveText('Ask an Expert');
-    await expect(view.locator('ion-menu-button')).toBeVisible();
+    // Pushed above the home screen: the way back instead of the menu button.
+    await expect(view.locator('app-back-button')).toBeVisible();
+    await expect(view.locator('ion-menu-button')).toBeHidden();
     await expect(view.locator('ion-card-title')).toHaveText('Ask a Question');
     await expect(questionBox(page)).toHaveValue('');
     await expect(questionBox(page)).toHaveAttribute('placeholder', 'Type your question here');
@@ -179,7 +181,8 @@ test.describe('question form', () => {
     await expect(page.locator('ion-nav > page-contact ion-textarea textarea')).toHaveValue('');
 
     await expect(thanks.locator('ion-title')).toHaveText('Ask an Expert');
-    await expect(thanks.locator('ion-menu-button')).toBeVisible();
+    await expect(thanks.locator('app-back-button')).toBeVisible();
+    await expect(thanks.locator('ion-menu-button')).toBeHidden();
     await expect(thanks.locator('ion-button.home-button')).toHaveCount(0);
     await expect(thanks.locator('ion-card-title')).toHaveText('Thank you.');
     await expect(thanks.locator('ion-card-content p')).toHaveText(
@@ -189,6 +192,9 @@ test.describe('question form', () => {
     await thanks.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => app.stack()).toEqual(['ContactPage']);
     await expect(contactPage(page)).toBeVisible();
+    // The root now: the menu button instead of the way back.
+    await expect(contactPage(page).locator('ion-menu-button')).toBeVisible();
+    await expect(contactPage(page).locator('app-back-button')).toBeHidden();
     await expect(questionBox(page)).toHaveValue('');
     await expect(sendButton(page)).not.toHaveAttribute('disabled');
 

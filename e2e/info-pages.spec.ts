@@ -192,14 +192,13 @@ test.describe('fixed information pages', () => {
       ['AboutUs', 'about-us'],
     ]) {
       const shown = await enter(app, name, segment);
-      const menuIcon = await shown.locator('ion-menu-button').evaluate((el) => {
-        const icon = el.shadowRoot?.querySelector('ion-icon');
-        return icon ? icon.getBoundingClientRect().width : 0;
-      });
+      // Pushed, the bar shows the back button, whose icon has the normal size.
+      const backIcon = (await shown.locator('app-back-button ion-icon').boundingBox())?.width ?? 0;
+      expect(backIcon).toBeGreaterThan(0);
       const home = shown.locator('.home-button ion-icon');
       await expect(home).toHaveAttribute('name', 'home-outline');
       const box = await home.boundingBox();
-      expect(box?.width).toBeCloseTo(2 * menuIcon, 0);
+      expect(box?.width).toBeCloseTo(2 * backIcon, 0);
     }
   });
 });

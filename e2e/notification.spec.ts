@@ -128,8 +128,12 @@ test.describe('notification list', () => {
     await openList(app, REGISTERED);
     const view = listPage(page);
     await expect(view.locator('ion-title')).toHaveText('Notifications');
-    await expect(view.locator('ion-menu-button')).toBeVisible();
-    await expect(view.locator('ion-toolbar').first().locator('ion-button')).toHaveCount(0);
+    // Opened above another page: the bar holds the way back and no button of its own.
+    await expect(view.locator('app-back-button')).toBeVisible();
+    await expect(view.locator('ion-menu-button')).toBeHidden();
+    await expect(
+      view.locator('ion-toolbar').first().locator('ion-button').filter({ visible: true }),
+    ).toHaveCount(1);
     await expect(view.locator('ion-searchbar')).toBeVisible();
     await expect(view.locator('ion-item')).toHaveCount(0);
     const toast = `${EMPTY_TOAST} | danger | 10000`;
@@ -275,7 +279,8 @@ test.describe('notification detail', () => {
     await expect(view).toBeVisible();
     await expect(app.top()).toHaveJSProperty('tagName', 'PAGE-NOTIFICATION-DETAIL');
 
-    await expect(view.locator('ion-menu-button')).toBeVisible();
+    await expect(view.locator('app-back-button')).toBeVisible();
+    await expect(view.locator('ion-menu-button')).toBeHidden();
     await expect(view.locator('ion-title')).toHaveCount(0);
     await expect(view.locator('h1')).toHaveText('Office closed for the holidays');
     await expect(view.locator('.detail-heading')).toHaveCSS('text-align', 'center');

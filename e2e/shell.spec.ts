@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { REGISTERED, expect, test } from './support/app';
+import { REGISTERED, expect, openSideMenu, test } from './support/app';
 
 type MenuElement = HTMLElement & { disabled: boolean; isOpen(): Promise<boolean> };
 
@@ -8,11 +8,7 @@ const menuDisabled = (page: Page) => menu(page).evaluate((el) => (el as MenuElem
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exitToast = (page: Page) => page.locator('ion-toast', { hasText: 'Press back again to exit App?' });
 
-async function openMenu(page: Page): Promise<void> {
-  if (await menu(page).evaluate((el) => (el as MenuElement).isOpen())) return;
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
-  await expect.poll(() => menu(page).evaluate((el) => (el as MenuElement).isOpen())).toBe(true);
-}
+const openMenu = openSideMenu;
 
 function exits(page: Page): () => number {
   let count = 0;

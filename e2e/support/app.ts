@@ -39,6 +39,26 @@ export const REGISTERED: Record<string, string> = {
   }),
 };
 
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean>; open(): Promise<boolean> };
+
+/** The page on top of the root stack. */
+export const topPage = (page: Page): Locator =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Opens the side menu: by the top page's menu button where its bar shows one, else as a swipe
+ * from the screen's edge does (a pushed page offers the way back instead of the menu button).
+ */
+export async function openSideMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu#leftMenu');
+  const isOpen = () => menu.evaluate((el) => (el as MenuElement).isOpen());
+  if (await isOpen()) return;
+  const button = topPage(page).locator('ion-menu-button');
+  if (await button.isVisible()) await button.click();
+  else await menu.evaluate((el) => (el as MenuElement).open());
+  await expect.poll(isOpen).toBe(true);
+}
+
 export class AppDriver {
   constructor(
     readonly page: Page,
@@ -70,7 +90,7 @@ export class AppDriver {
 
   /** The page on top of the root stack. */
   top(): Locator {
-    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+    return topPage(this.page);
   }
 
   async push(name: string, params?: Params): Promise<void> {

@@ -2,16 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic-ng/directives/checkbox';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonInput } from '@ionic-ng/directives/input';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -27,6 +22,7 @@ import {
   getCurrency2,
   parseAmount,
 } from './pit';
+import { PageHeader } from '../shared/page-header';
 
 type FieldText = string | number | null | undefined;
 type ClaimField = 'nhf' | 'pension' | 'claimOfRelative' | 'claimOfChildren';
@@ -51,11 +47,7 @@ const CURRENCY = 'N';
   templateUrl: './calculator.html',
   styleUrl: './calculator.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PageHeader,
     IonContent,
     IonList,
     IonItem,

@@ -1,34 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonCard } from '@ionic-ng/directives/ion-card';
 import { IonCardContent } from '@ionic-ng/directives/ion-card-content';
 import { IonCardHeader } from '@ionic-ng/directives/ion-card-header';
 import { IonCardTitle } from '@ionic-ng/directives/ion-card-title';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { NavigationService } from '../../services/navigation.service';
+import { PageHeader } from '../shared/page-header';
 
 @Component({
   selector: 'page-contact-success',
   templateUrl: './contact-success.html',
   styleUrl: './contact-success.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-  ],
+  imports: [PageHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
 })
 export class ContactSuccessPage {
   private readonly navigation = inject(NavigationService);

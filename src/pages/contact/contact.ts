@@ -1,16 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonCard } from '@ionic-ng/directives/ion-card';
 import { IonCardContent } from '@ionic-ng/directives/ion-card-content';
 import { IonCardHeader } from '@ionic-ng/directives/ion-card-header';
 import { IonCardTitle } from '@ionic-ng/directives/ion-card-title';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonTextarea } from '@ionic-ng/directives/textarea';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
@@ -21,6 +16,7 @@ import { PageTools } from '../../services/page-tools';
 import { isRecord, textOf as text } from '../../services/record-checks';
 import { CUSTOMER_ID_KEY, USER_INFO_KEY } from '../../services/store-keys';
 import { EnquirySender, enquiryBody } from './enquiry-body';
+import { PageHeader } from '../shared/page-header';
 
 export interface FeedbackInfo {
   /** The question as typed, blanks and line breaks included. */
@@ -35,11 +31,7 @@ export const NOT_SUBMITTED = 'Sorry we could not submit your request at the mome
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PageHeader,
     IonButton,
     IonIcon,
     IonContent,

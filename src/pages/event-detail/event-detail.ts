@@ -1,15 +1,9 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { BackButton } from '../shared/back-button';
 import { AlertController } from '@ionic-ng/providers/alert-controller';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -21,6 +15,7 @@ import { DeviceCalendar } from '../../services/platform';
 import { CardDatePipe } from '../shared/card-date.pipe';
 import { ServerHtml } from '../shared/server-html';
 import { readStoredEvent } from '../orvane-events/stored-event';
+import { PageHeader } from '../shared/page-header';
 
 /**
  * One notable date, with its single copy into the device calendar. The store marker, keyed by
@@ -30,21 +25,7 @@ import { readStoredEvent } from '../orvane-events/stored-event';
   selector: 'page-event-detail',
   templateUrl: './event-detail.html',
   styleUrl: './event-detail.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    CardDatePipe,
-    ServerHtml,
-  ],
+  imports: [PageHeader, IonContent, IonButton, IonIcon, IonFab, IonFabButton, CardDatePipe, ServerHtml],
 })
 export class EventDetail {
   private readonly store = inject(LocalStore);

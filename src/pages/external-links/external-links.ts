@@ -1,14 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -18,6 +13,7 @@ import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
 import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
 import { LINK_LIST_KEY } from '../../services/store-keys';
+import { PageHeader } from '../shared/page-header';
 
 const NO_LINK_MESSAGE = 'No Link available at the moment!';
 const TOAST_MS = 5000;
@@ -30,19 +26,7 @@ const TOAST_MS = 5000;
   selector: 'page-external-links',
   templateUrl: './external-links.html',
   styleUrl: './external-links.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class ExternalLinks implements ViewWillEnter {
   private readonly general = inject(GeneralService);

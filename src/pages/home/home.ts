@@ -1,12 +1,8 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { MenuController } from '@ionic-ng/providers/menu-controller';
 import { addIcons } from 'ionicons';
 import { link } from 'ionicons/icons';
@@ -20,6 +16,7 @@ import { PageTools } from '../../services/page-tools';
 import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
 import { HOME_SLIDER_KEY } from '../../services/store-keys';
 import { ImageCache, isAppAsset } from './image-cache.service';
+import { PageHeader } from '../shared/page-header';
 
 const MENU = 'leftMenu';
 const SLIDE_INTERVAL_MS = 5000;
@@ -51,7 +48,7 @@ function readAdverts(value: unknown, what: string): AdvertItem[] | undefined {
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [PageHeader, IonTitle, IonButton, IonIcon, IonContent],
   providers: [ImageCache],
 })
 export class HomePage implements OnDestroy {

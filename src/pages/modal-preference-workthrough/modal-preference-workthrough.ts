@@ -1,27 +1,13 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { BackButton } from '../shared/back-button';
 import { PreferenceSummary } from '../modal-preference/preference-summary';
+import { PageHeader } from '../shared/page-header';
 
 /** The stored news-category choice, shown read-only. */
 @Component({
   selector: 'page-modal-preference-workthrough',
   templateUrl: './modal-preference-workthrough.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    PreferenceSummary,
-  ],
+  imports: [PageHeader, IonContent, PreferenceSummary],
 })
 export class ModalPreferenceWorkThrough {
   readonly title = 'Preference';

@@ -2,15 +2,9 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic-ng/directives/checkbox';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { BackButton } from '../shared/back-button';
 import { addIcons } from 'ionicons';
 import { globe, homeOutline, refresh } from 'ionicons/icons';
 import { AppDatabase, readStored, storeQuietly } from '../../services/app-database';
@@ -24,6 +18,7 @@ import { PreferenceEntry, readPreference } from './preference-entry';
 
 /** A news category as the server sent it; only `ID` and `Name` are read. */
 type CategoryRecord = FeedRecord & { ID: RecordId };
+import { PageHeader } from '../shared/page-header';
 
 export const NO_CATEGORY_MESSAGE = 'No Category available at the moment!';
 /** Between two rows of the first appearance. */
@@ -37,20 +32,7 @@ export const ROW_STEP_MS = 200;
   selector: 'page-modal-preference',
   templateUrl: './modal-preference.html',
   styleUrl: './modal-preference.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonCheckbox,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonCheckbox],
 })
 export class ModalPreferencePage {
   private readonly articles = inject(ArticleService);

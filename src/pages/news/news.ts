@@ -1,14 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
-import { BackButton } from '../shared/back-button';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, settings } from 'ionicons/icons';
@@ -31,6 +26,7 @@ import {
 import { PreferenceEntry, readPreference } from '../modal-preference/preference-entry';
 import { CardGrid, cardMaker } from '../shared/card-grid';
 import { categoryDateLine } from '../shared/item-card';
+import { PageHeader } from '../shared/page-header';
 
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
 
@@ -48,19 +44,7 @@ export function byPreference(list: FeedRecord[], preference: PreferenceEntry[] |
   selector: 'page-news',
   templateUrl: './news.html',
   styleUrl: './news.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    CardGrid,
-  ],
+  imports: [PageHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, CardGrid],
 })
 export class News implements ViewWillEnter, ViewWillLeave {
   private readonly articles = inject(ArticleService);

@@ -1,13 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { homeOutline, shareSocial } from 'ionicons/icons';
 import { LocalStore } from '../../services/local-store';
@@ -15,6 +11,7 @@ import { PageTools, handedOrStored } from '../../services/page-tools';
 import { fieldText, isRecord } from '../../services/record-checks';
 import { NOTIFICATION_INFO_KEY } from '../../services/store-keys';
 import { ServerHtml } from '../shared/server-html';
+import { PageHeader } from '../shared/page-header';
 
 /**
  * The record the notification list left under "notificationInfo": the `Item` of the tapped
@@ -26,18 +23,7 @@ export type NotificationContent = Record<string, unknown>;
   selector: 'page-notification-detail',
   templateUrl: './notification-detail.html',
   styleUrl: './notification-detail.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    ServerHtml,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, ServerHtml],
 })
 export class NotificationDetail {
   private readonly store = inject(LocalStore);

@@ -1,12 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -15,6 +11,7 @@ import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { fieldText, readRecordList } from '../../services/record-checks';
 import { NOTIFICATION_LIST_KEY } from '../../services/store-keys';
 import { notificationRoute } from './notification-routes';
+import { PageHeader } from '../shared/page-header';
 
 /** A stored notification: the topic it came from, its title and the record it announces. */
 export type NotificationItem = Record<string, unknown>;
@@ -23,18 +20,7 @@ export type NotificationItem = Record<string, unknown>;
   selector: 'page-notification',
   templateUrl: './notification.html',
   styleUrl: './notification.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
 export class Notification implements ViewWillEnter {
   private readonly store = inject(LocalStore);

@@ -3,17 +3,13 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
 import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonSegmentButton } from '@ionic-ng/directives/ion-segment-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
 import { IonSegment } from '@ionic-ng/directives/segment';
-import { BackButton } from '../shared/back-button';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, refresh } from 'ionicons/icons';
@@ -36,6 +32,7 @@ import { CardDatePipe } from '../shared/card-date.pipe';
 import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
+import { PageHeader } from '../shared/page-header';
 
 const EMPTY_REPLY = 'No Event available at the moment!';
 
@@ -80,12 +77,9 @@ function convert(reply: unknown, variant: EventVariant): EventItem[] | undefined
   templateUrl: './orvane-events.html',
   styleUrl: './orvane-events.scss',
   imports: [
-    IonHeader,
+    PageHeader,
     IonToolbar,
     IonButtons,
-    BackButton,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonSegment,

@@ -1,12 +1,9 @@
 import { InputSignal, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
@@ -17,6 +14,7 @@ import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
 import { CardDatePipe } from './card-date.pipe';
 import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
 import { ServerHtml } from './server-html';
+import { PageHeader } from './page-header';
 
 /** The texts of the screen, read once from the record. */
 export interface DetailView {
@@ -28,9 +26,7 @@ export interface DetailView {
 }
 
 export const DETAIL_PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
+  PageHeader,
   IonButton,
   IonIcon,
   IonContent,

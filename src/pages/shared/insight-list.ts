@@ -1,14 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
-import { BackButton } from './back-button';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -24,15 +19,12 @@ import { formatCardDate } from './card-date.pipe';
 import { CardGrid, cardMaker } from './card-grid';
 import { categoryDateLine } from './item-card';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
+import { PageHeader } from './page-header';
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [
-  IonHeader,
+  PageHeader,
   IonToolbar,
-  IonButtons,
-  BackButton,
-  IonMenuButton,
-  IonTitle,
   IonButton,
   IonIcon,
   IonSearchbar,

@@ -1,15 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { PageTools } from '../../services/page-tools';
+import { PageHeader } from '../shared/page-header';
 
 interface SocialLink {
   network: string;
@@ -24,7 +21,7 @@ const LINKS = environment.socialLinks;
   selector: 'page-social-links',
   templateUrl: './social-links.html',
   styleUrl: './social-links.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent],
+  imports: [PageHeader, IonButton, IonIcon, IonContent],
 })
 export class SocialLinks {
   private readonly tools = inject(PageTools);

@@ -1,12 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
 import { LocalStore } from '../../services/local-store';
@@ -16,24 +13,14 @@ import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
 import { JOKE_TIP_INFO_KEY } from '../../services/store-keys';
 import { CardDatePipe } from '../shared/card-date.pipe';
 import { ServerHtml } from '../shared/server-html';
+import { PageHeader } from '../shared/page-header';
 
 /** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
 @Component({
   selector: 'page-tip-and-joke-detail',
   templateUrl: './tip-and-joke-detail.html',
   styleUrls: ['../shared/detail-page.scss', './tip-and-joke-detail.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    CardDatePipe,
-    ServerHtml,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, CardDatePipe, ServerHtml],
 })
 export class TipAndJokeDetail {
   private readonly navigation = inject(NavigationService);

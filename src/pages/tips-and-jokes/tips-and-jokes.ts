@@ -1,13 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonSegmentButton } from '@ionic-ng/directives/ion-segment-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
 import { IonSegment } from '@ionic-ng/directives/segment';
@@ -33,6 +29,7 @@ import {
 } from '../../services/store-keys';
 import { CardGrid, cardMaker } from '../shared/card-grid';
 import { categoryDateLine } from '../shared/item-card';
+import { PageHeader } from '../shared/page-header';
 
 export type TriviaCategory = 'joke' | 'tip';
 
@@ -55,11 +52,8 @@ export function toTriviaItem(record: FeedRecord, categoryName: 'Joke' | 'Tip'): 
   templateUrl: './tips-and-jokes.html',
   styleUrl: './tips-and-jokes.scss',
   imports: [
-    IonHeader,
+    PageHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonSegment,

@@ -1,21 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, home } from 'ionicons/icons';
 import type { PageName } from '../../../app/pages';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
+import { PageHeader } from '../../shared/page-header';
 
 interface CategoryRow {
   text: string;
@@ -26,19 +22,7 @@ interface CategoryRow {
   selector: 'page-insight-category',
   templateUrl: './insight-category.html',
   styleUrl: './insight-category.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class InsightCategory implements ViewWillEnter {
   private readonly navigation = inject(NavigationService);

@@ -1,15 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
 import { IonSearchbar } from '@ionic-ng/directives/searchbar';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
 import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -22,25 +18,13 @@ import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, isRecordId, readActs, textOf } from '../../../services/record-checks';
 import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
 import { NO_ACT_MESSAGE } from '../tax-law-records';
+import { PageHeader } from '../../shared/page-header';
 
 @Component({
   selector: 'page-act',
   templateUrl: './act.html',
   styleUrl: './act.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
 export class Act implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);

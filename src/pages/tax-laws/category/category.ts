@@ -1,16 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
 import { IonListHeader } from '@ionic-ng/directives/ion-list-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -22,25 +17,13 @@ import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, readTaxLawCategories, textOf } from '../../../services/record-checks';
 import { TAX_LAW_CATEGORY_ID_KEY, TAX_LAW_CATEGORY_LIST_KEY } from '../../../services/store-keys';
 import { NO_ACT_MESSAGE } from '../tax-law-records';
+import { PageHeader } from '../../shared/page-header';
 
 @Component({
   selector: 'page-category',
   templateUrl: './category.html',
   styleUrl: './category.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonLabel],
 })
 export class TaxLawCategory implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);

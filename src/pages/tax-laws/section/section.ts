@@ -1,13 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -19,23 +14,13 @@ import { ServerHtml } from '../../shared/server-html';
 import { isSection, readRecordList, textOf } from '../../../services/record-checks';
 import { SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
 import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
+import { PageHeader } from '../../shared/page-header';
 
 @Component({
   selector: 'page-section',
   templateUrl: './section.html',
   styleUrl: './section.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    ServerHtml,
-  ],
+  imports: [PageHeader, IonContent, IonFab, IonFabButton, IonIcon, ServerHtml],
 })
 export class ActSection implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);

@@ -1,17 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
 import { IonContent } from '@ionic-ng/directives/ion-content';
 import { IonFab } from '@ionic-ng/directives/ion-fab';
 import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
 import { IonIcon } from '@ionic-ng/directives/icon';
 import { IonItem } from '@ionic-ng/directives/ion-item';
 import { IonLabel } from '@ionic-ng/directives/ion-label';
 import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download, shareSocial } from 'ionicons/icons';
@@ -30,26 +25,13 @@ import {
 } from '../../../services/record-checks';
 import { ACT_ID_KEY, ACT_PREFIX, SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
 import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
+import { PageHeader } from '../../shared/page-header';
 
 @Component({
   selector: 'page-sections',
   templateUrl: './sections.html',
   styleUrl: './sections.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
 })
 export class ActSections implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);
