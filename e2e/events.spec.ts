@@ -283,13 +283,16 @@ test.describe('notable dates: loading and storing', () => {
     expect(await app.store('eventList')).toBeNull();
     expect(await app.pushTopics()).toEqual(['Event']);
 
-    // Offline on a refresh: the same toast, and the stored list stays.
+    // Offline on a refresh: the same toast, and the stored list stays. (The first one is closed
+    // first: while it still showed, the refresh would only start its time again.)
+    await toast(page, 'Network error').getByRole('button', { name: 'Got it!' }).click();
+    await expect(toast(page, 'Network error')).toHaveCount(0);
     await app.setOffline(false);
     await screen.locator('.calendar-toolbar .refresh-button').click();
     await noLoading(page);
     await app.setOffline(true);
     await screen.locator('.calendar-toolbar .refresh-button').click();
-    await expect(toast(page, 'Network error')).toHaveCount(2);
+    await expect(toast(page, 'Network error')).toHaveCount(1);
     expect(server.requestsTo('CalendarEvent/Search')).toHaveLength(1);
     expect(await app.store('eventList')).toBe(JSON.stringify(REFRESHED));
   });

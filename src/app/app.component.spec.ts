@@ -298,10 +298,12 @@ describe('MyApp start', () => {
 });
 
 describe('MyApp hardware back button', () => {
+  // Always a new toast: a second press between 2000 and 3000 ms shows two.
   const EXIT_TOAST: ToastRequest = {
     message: 'Press back again to exit App?',
     duration: 3000,
     position: 'bottom',
+    alwaysNew: true,
   };
 
   it.each([['News'], ['NewsDetail'], [undefined]] satisfies [PageName | undefined][])(

@@ -249,7 +249,12 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.lastTimeBackPress = now;
-    void this.toasts.show({ message: 'Press back again to exit App?', duration: 3000, position: 'bottom' });
+    void this.toasts.show({
+      message: 'Press back again to exit App?',
+      duration: 3000,
+      position: 'bottom',
+      alwaysNew: true,
+    });
   }
 
   openPushMsg(modelType: string, message: PushMessage): void {

@@ -4,23 +4,29 @@ import type { ToastOptions } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
-import { ToastService } from './toast.service';
+import { GAVE_WAY, TOASTS_AT_TOP, ToastService } from './toast.service';
 
-/** Stands in for an ion-toast: the test decides how it ends. */
-class FakeToast {
+/** Stands in for an ion-toast: the test decides how it ends; it has no timer of its own. */
+class FakeToast extends EventTarget {
   presented = false;
+  duration: number;
+  readonly shadowRoot = null;
   private ended?: (detail: { role?: string }) => void;
   private readonly done = new Promise<{ role?: string }>((resolve) => (this.ended = resolve));
   readonly dismiss = vi.fn(async (_data?: unknown, role?: string) => {
     if (!this.presented) return false;
     this.presented = false;
+    this.dispatchEvent(new CustomEvent('ionToastWillDismiss', { detail: { role } }));
     this.ended?.({ role });
     return true;
   });
 
   removed = false;
 
-  constructor(readonly options: ToastOptions) {}
+  constructor(readonly options: ToastOptions) {
+    super();
+    this.duration = options.duration ?? 0;
+  }
 
   remove(): void {
     this.removed = true;
@@ -152,5 +158,111 @@ describe('ToastService', () => {
     pageChanges.next();
     expect(await shown).toBe('page-change');
     expect(toasts.every((t) => !t.presented && t.removed)).toBe(true);
+  });
+});
+
+describe('ToastService arrangement', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  const shown = (toasts: FakeToast[]) => toasts.filter((t) => t.presented).map((t) => shownText(t.options));
+
+  it('a repeat of a showing toast adds none: the one showing starts its time again', async () => {
+    const { service, toasts } = setup();
+    const first = service.pageToast('Network error, Please check your Internet connection', 'danger');
+    await vi.advanceTimersByTimeAsync(8000);
+    const repeats = Array.from({ length: 9 }, () =>
+      service.pageToast('Network error, Please check your Internet connection', 'danger'),
+    );
+    expect(toasts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(toasts[0].presented).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts[0].dismiss).toHaveBeenCalledWith(undefined, 'timeout');
+    expect(await Promise.all([first, ...repeats])).toEqual(Array(10).fill('timeout'));
+  });
+
+  it('keeps its own time: the framework gets no duration to count, the element still tells it', async () => {
+    const { service, toasts } = setup();
+    const durations: number[] = [];
+    void service.pageToast('Copied', 'success', 5000);
+    await vi.advanceTimersByTimeAsync(0);
+    durations.push(toasts[0].duration);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(toasts[0].presented).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts[0].presented).toBe(false);
+    expect(durations).toEqual([5000]);
+  });
+
+  it.each([
+    ['the same text at the other place', { position: 'top' as const }, 2],
+    ['another text at the same place', { message: 'Other' }, 2],
+    ['the exit toast, which always shows anew', { alwaysNew: true }, 2],
+  ])('%s is a toast of its own', async (_label, change, count) => {
+    const { service, toasts } = setup();
+    const base = { message: 'Press back again to exit App?', duration: 3000, position: 'bottom' as const };
+    void service.show(base);
+    void service.show({ ...base, ...change });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(toasts)).toHaveLength(count);
+  });
+
+  it('a repeat after the toast was closed by its button is a new toast', async () => {
+    const { service, toasts } = setup();
+    const closed = service.pageToast('Saved', 'success');
+    await vi.advanceTimersByTimeAsync(0);
+    await toasts[0].dismiss(undefined, 'close');
+    const again = service.pageToast('Saved', 'success');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await closed).toBe('close');
+    expect(toasts).toHaveLength(2);
+    expect(toasts[1].presented).toBe(true);
+    await toasts[1].dismiss(undefined, 'close');
+    expect(await again).toBe('close');
+  });
+
+  it('at most three show at one place: a fourth makes the oldest give way, neither closed nor timed out', async () => {
+    const { service, toasts } = setup();
+    const ends = ['One', 'Two', 'Three', 'Four'].map((text) =>
+      service.show({ message: text, duration: 5000, position: 'top', closeText: 'More' }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(toasts)).toEqual(['Two', 'Three', 'Four']);
+    expect(await ends[0]).toBe(GAVE_WAY);
+    void service.show({ message: 'Elsewhere', duration: 5000, position: 'bottom' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(toasts)).toEqual(['Two', 'Three', 'Four', 'Elsewhere']);
+  });
+
+  it('a toast that must give way before it was shown never shows', async () => {
+    const { service, toasts } = setup();
+    const ends = ['One', 'Two', 'Three', 'Four', 'Five'].map((text) =>
+      service.show({ message: text, duration: 5000 }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(toasts)).toEqual(['Three', 'Four', 'Five']);
+    expect(await Promise.all(ends.slice(0, 2))).toEqual([GAVE_WAY, GAVE_WAY]);
+    expect(toasts.map((t) => shownText(t.options))).toEqual(['Three', 'Four', 'Five']);
+  });
+
+  it('on a page that asks for it, toasts meant for the bottom show at the top', async () => {
+    const { service, toasts } = setup();
+    const nav = document.createElement('ion-nav');
+    const page = document.createElement('page-calculator');
+    page.className = `ion-page ${TOASTS_AT_TOP}`;
+    nav.appendChild(page);
+    document.body.appendChild(nav);
+    void service.pageToast('Basic salary is required', 'danger');
+    void service.show({ message: 'News', duration: 5000, position: 'top' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.map((t) => t.options.position)).toEqual(['top', 'top']);
+    page.classList.add('ion-page-hidden');
+    void service.pageToast('Elsewhere', 'danger');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts[2].options.position).toBe('bottom');
   });
 });

@@ -44,6 +44,9 @@ const CURRENCY = 'N';
 
 @Component({
   selector: 'page-calculator',
+  // Its button sits at the end of a long page, where the user scrolls to reach it: toasts go
+  // to the top here (TOASTS_AT_TOP of the toast service).
+  host: { class: 'toasts-at-top' },
   templateUrl: './calculator.html',
   styleUrl: './calculator.scss',
   imports: [

@@ -28,6 +28,9 @@ interface SignUpRecord {
 
 @Component({
   selector: 'page-modal-terms-conditions',
+  // Its button sits at the end of a long page, where the user scrolls to reach it: toasts go
+  // to the top here (TOASTS_AT_TOP of the toast service).
+  host: { class: 'toasts-at-top' },
   templateUrl: './modal-terms-conditions.html',
   styleUrl: './modal-terms-conditions.scss',
   imports: [IonContent, IonButton],
