@@ -377,4 +377,56 @@ test.describe('layout', () => {
       );
     expect(scrollWidth).toBe(390);
   });
+  // The six tiles show without scrolling, and the pictures of the first row show whole (within a
+  // few per cent on a phone, where the rows are taller than the pictures).
+  const SIZES: [width: number, height: number, shownAtLeast: number][] = [
+    [390, 844, 0.85],
+    [768, 1024, 1],
+    [1024, 768, 1],
+  ];
+  for (const [width, height, shownAtLeast] of SIZES) {
+    test(`at ${width}x${height} the six tiles show on the first screen`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height });
+      await app.open();
+      const home = homePage(page);
+      await home.locator('.zoom-in').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      await expect(home.locator('.tile img')).toHaveCount(6);
+      await expect
+        .poll(() =>
+          home
+            .locator('.tile img')
+            .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      const content = await home.locator('ion-content').boundingBox();
+      const bottom = (content?.y ?? 0) + (content?.height ?? 0);
+      const tiles = await home
+        .locator('.tile')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+      for (const tileBottom of tiles) expect(tileBottom).toBeLessThanOrEqual(bottom);
+
+      /** The share of a picture's width and height that its box shows. */
+      const shown = (selector: string) =>
+        home.locator(selector).evaluateAll((imgs) =>
+          imgs.map((el) => {
+            const img = el as HTMLImageElement;
+            const box = img.getBoundingClientRect();
+            const fit = getComputedStyle(img).objectFit;
+            const scale = (fit === 'contain' ? Math.min : Math.max)(
+              box.width / img.naturalWidth,
+              box.height / img.naturalHeight,
+            );
+            return Math.min(
+              box.width / (img.naturalWidth * scale),
+              box.height / (img.naturalHeight * scale),
+              1,
+            );
+          }),
+        );
+      for (const part of await shown('.tile-row.top .tile img'))
+        expect(part).toBeGreaterThanOrEqual(shownAtLeast);
+      await expect.poll(async () => (await shown('.slide img')).length).toBeGreaterThan(0);
+      for (const part of await shown('.slide img')) expect(part).toBe(1);
+    });
+  }
 });

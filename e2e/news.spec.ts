@@ -328,6 +328,45 @@ test.describe('News: on the page', () => {
 });
 
 test.describe('ModalPreferencePage', () => {
+  test('a long name wraps in full, and a row without a name keeps its globe and its checkbox at the right', async ({
+    app,
+    server,
+  }) => {
+    const LONG =
+      'Companies income tax, capital gains tax and tertiary education tax for the oil and gas sector';
+    server.reply('Category/Search', [
+      { ID: 1, Name: 'VAT' },
+      { ID: 2, Name: LONG },
+      { ID: 3, Name: '' },
+    ]);
+    await app.open();
+    const pref = await openNews(app, 'modal-preference');
+    await expect(rows(pref)).toHaveCount(3);
+    const layout = await rows(pref).evaluateAll((els) =>
+      els.map((row) => {
+        const name = row.querySelector('.row-name') as HTMLElement;
+        const icon = row.querySelector('ion-icon') as HTMLElement;
+        const box = row
+          .querySelector('ion-checkbox')
+          ?.shadowRoot?.querySelector('.native-wrapper') as HTMLElement;
+        return {
+          nameHeight: name.getBoundingClientRect().height,
+          nameCut: name.scrollWidth > name.clientWidth,
+          iconWidth: icon.getBoundingClientRect().width,
+          boxRight: Math.round(box.getBoundingClientRect().right),
+          rowRight: Math.round(row.getBoundingClientRect().right),
+        };
+      }),
+    );
+    const [short, long, unnamed] = layout;
+    expect(long.nameHeight).toBeGreaterThan(1.5 * short.nameHeight);
+    expect(long.nameCut).toBe(false);
+    await expect(rowNames(pref).nth(1)).toHaveText(LONG);
+    expect(unnamed.iconWidth).toBeGreaterThan(0);
+    for (const row of [long, unnamed]) expect(row.boxRight).toBe(short.boxRight);
+    expect(short.rowRight - short.boxRight).toBeLessThan(40);
+  });
+
   test('a first visit fetches the categories with "Name=", stores them and shows the rows one every 200 ms', async ({
     app,
     page,
