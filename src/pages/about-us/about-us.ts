@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { PageTools } from '../../services/page-tools';
+import { FocusableScroll } from '../shared/focusable-scroll';
 import { PageHeader } from '../shared/page-header';
 
 /** The firm's corporate profile, as fixed text. */
@@ -12,7 +13,7 @@ import { PageHeader } from '../shared/page-header';
   selector: 'page-about-us',
   templateUrl: './about-us.html',
   styleUrl: './about-us.scss',
-  imports: [PageHeader, IonButton, IonIcon, IonContent],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, FocusableScroll],
 })
 export class AboutUs {
   private readonly tools = inject(PageTools);

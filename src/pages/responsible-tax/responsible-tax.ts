@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic-ng/directives/icon';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { PageTools } from '../../services/page-tools';
+import { FocusableScroll } from '../shared/focusable-scroll';
 import { PageHeader } from '../shared/page-header';
 
 /** The firm's principles of responsible tax practice, as fixed text. */
@@ -12,7 +13,7 @@ import { PageHeader } from '../shared/page-header';
   selector: 'page-responsible-tax',
   templateUrl: './responsible-tax.html',
   styleUrl: './responsible-tax.scss',
-  imports: [PageHeader, IonButton, IonIcon, IonContent],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, FocusableScroll],
 })
 export class ResponsibleTax {
   private readonly tools = inject(PageTools);
