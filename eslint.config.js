@@ -14,11 +14,14 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Page classes carry the registry names (HomePage, Act, ...), not an Angular suffix.
       '@angular-eslint/component-class-suffix': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+      ],
       // Page lifecycle hooks (ionViewWillEnter ...) are called by the navigation stack.
       '@angular-eslint/no-empty-lifecycle-method': 'off',
       // The package's index reaches every component, so importing from it puts them all into
-      // the first download; import each component or controller from its own module instead.
+      // the first download; each component and controller has an entry point of its own.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -26,7 +29,14 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular',
               allowTypeImports: true,
-              message: "Import from the component's own module (@ionic-ng/...) instead.",
+              message:
+                "Import from the component's or controller's own entry point instead, such as '@ionic/angular/ion-button' or '@ionic/angular/toast-controller'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/node_modules/**', '**/dist/**'],
+              message: 'Import a package by its published entry points, never by a path inside it.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonModalToken, Platform } from '@ionic/angular/common';
 import { NEVER, of } from 'rxjs';
 import { environment } from '../environments/environment';

@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import { AlertController } from '@ionic-ng/providers/alert-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 // Loaded on the first "Exit": the dialog code stays out of the first download.
 export async function showExitDialog(injector: Injector, exit: () => void): Promise<void> {

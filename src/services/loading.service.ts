@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic-ng/providers/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 

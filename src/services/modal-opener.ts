@@ -1,5 +1,5 @@
 import { Injector, type Type } from '@angular/core';
-import { ModalController } from '@ionic-ng/providers/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 // Loaded only when a modal page is first opened, so the modal code stays out of the first download.
 export async function presentModal(

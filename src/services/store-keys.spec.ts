@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic-ng/providers/alert-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NEVER } from 'rxjs';
 import type { PageName } from '../app/pages';
 import { ArticleDetail } from '../pages/article-detail/article-detail';

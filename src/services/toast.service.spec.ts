@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic-ng/providers/toast-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 import { Subject } from 'rxjs';

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic-ng/providers/toast-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from './html-text';

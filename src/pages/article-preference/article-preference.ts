@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PreferenceSummary } from '../modal-preference/preference-summary';
 import { PageHeader } from '../shared/page-header';
 

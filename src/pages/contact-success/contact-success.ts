@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonCard } from '@ionic-ng/directives/ion-card';
-import { IonCardContent } from '@ionic-ng/directives/ion-card-content';
-import { IonCardHeader } from '@ionic-ng/directives/ion-card-header';
-import { IonCardTitle } from '@ionic-ng/directives/ion-card-title';
-import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../../services/navigation.service';
 import { PageHeader } from '../shared/page-header';
 

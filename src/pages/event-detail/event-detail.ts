@@ -1,10 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonFab } from '@ionic-ng/directives/ion-fab';
-import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { AlertController } from '@ionic-ng/providers/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import type { StoredEventItem } from '../../services/event-records';

@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { link } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';

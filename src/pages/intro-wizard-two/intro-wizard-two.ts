@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonFooter } from '@ionic-ng/directives/ion-footer';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { MenuController } from '@ionic-ng/providers/menu-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/common';
 import type { ViewDidEnter } from '@ionic/angular';
 import { EventBus } from '../../services/event-bus';

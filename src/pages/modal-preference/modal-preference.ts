@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonCheckbox } from '@ionic-ng/directives/checkbox';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonItem } from '@ionic-ng/directives/ion-item';
-import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { globe, homeOutline, refresh } from 'ionicons/icons';
 import { AppDatabase, readStored, storeQuietly } from '../../services/app-database';

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonCheckbox } from '@ionic-ng/directives/checkbox';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonItem } from '@ionic-ng/directives/ion-item';
-import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { AppDatabase, readStored } from '../../services/app-database';

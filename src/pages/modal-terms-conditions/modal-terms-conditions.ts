@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/common';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { EventBus } from '../../services/event-bus';

@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, settings } from 'ionicons/icons';

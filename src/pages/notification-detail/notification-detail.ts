@@ -1,9 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonFab } from '@ionic-ng/directives/ion-fab';
-import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { homeOutline, shareSocial } from 'ionicons/icons';
 import { LocalStore } from '../../services/local-store';

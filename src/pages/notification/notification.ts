@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonItem } from '@ionic-ng/directives/ion-item';
-import { IonLabel } from '@ionic-ng/directives/ion-label';
-import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
-import { IonSearchbar } from '@ionic-ng/directives/searchbar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LocalStore } from '../../services/local-store';
 import { PageTools, snapshotSearch } from '../../services/page-tools';

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { formatDate as formatPattern } from '@angular/common';
-import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { formatDate as dayKey, type EventItem } from '../../services/event-records';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { PageTools } from '../../services/page-tools';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavigationService } from '../../services/navigation.service';

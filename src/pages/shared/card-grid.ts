@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonGrid } from '@ionic-ng/directives/ion-grid';
-import { IonRow } from '@ionic-ng/directives/ion-row';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import type { FeedRecord } from '../../services/record-checks';
 import { ItemCard } from './item-card';
 

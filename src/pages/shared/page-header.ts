@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { IonButtons } from '@ionic-ng/directives/ion-buttons';
-import { IonHeader } from '@ionic-ng/directives/ion-header';
-import { IonMenuButton } from '@ionic-ng/directives/ion-menu-button';
-import { IonTitle } from '@ionic-ng/directives/ion-title';
-import { IonToolbar } from '@ionic-ng/directives/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from './back-button';
 
 /**

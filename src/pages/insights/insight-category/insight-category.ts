@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonItem } from '@ionic-ng/directives/ion-item';
-import { IonLabel } from '@ionic-ng/directives/ion-label';
-import { IonList } from '@ionic-ng/directives/ion-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, home } from 'ionicons/icons';

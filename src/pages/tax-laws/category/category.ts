@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic-ng/directives/ion-button';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonIcon } from '@ionic-ng/directives/icon';
-import { IonItem } from '@ionic-ng/directives/ion-item';
-import { IonLabel } from '@ionic-ng/directives/ion-label';
-import { IonList } from '@ionic-ng/directives/ion-list';
-import { IonListHeader } from '@ionic-ng/directives/ion-list-header';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic-ng/directives/ion-content';
-import { IonFab } from '@ionic-ng/directives/ion-fab';
-import { IonFabButton } from '@ionic-ng/directives/ion-fab-button';
-import { IonIcon } from '@ionic-ng/directives/icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
