@@ -156,6 +156,24 @@ test.describe('the hardware back button over an overlay', () => {
     await expect.poll(() => app.stack()).toEqual(['HomePage', 'OrvaneEvents']);
   });
 
+  test('with the side menu open, it closes the menu and nothing else changes', async ({ app, page }) => {
+    const menu = page.locator('ion-menu#leftMenu');
+    const isOpen = () => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+    await app.open();
+    await app.push('Disclaimer');
+    for (const stack of [['HomePage', 'Disclaimer'], ['HomePage']]) {
+      await expect.poll(() => app.stack()).toEqual(stack);
+      await openSideMenu(page);
+      await pressBack(page);
+      await expect.poll(isOpen).toBe(false);
+      await page.waitForTimeout(300);
+      expect(await app.stack()).toEqual(stack);
+      // On the home page the press asked nothing: the exit toast did not show.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      if (stack.length > 1) await pressBack(page);
+    }
+  });
+
   test('while a loading overlay is up, a press changes nothing', async ({ app, page, server }) => {
     server.fail('Alert/Search', { kind: 'delay', ms: 3000 });
     await app.open();

@@ -84,7 +84,16 @@ class ToastStub {
 }
 
 class MenuStub {
+  /** Set by a test; the width rule's `open` is not modelled, jsdom's window being 1024 px wide. */
+  shownOpen = false;
+  async isOpen(): Promise<boolean> {
+    return this.shownOpen;
+  }
+  async isAnimating(): Promise<boolean> {
+    return false;
+  }
   async close(): Promise<boolean> {
+    this.shownOpen = false;
     return true;
   }
   async open(): Promise<boolean> {
@@ -425,6 +434,25 @@ describe('MyApp hardware back button over overlays', () => {
     await flush();
     expect(alert.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('an open side menu closes, and the stack and the exit window stay as they were', async () => {
+    const { navigation, appControl, toasts } = await startReady();
+    const menu = TestBed.inject(MenuController) as unknown as MenuStub;
+    for (const active of ['News', 'HomePage'] satisfies PageName[]) {
+      navigation.active = active;
+      menu.shownOpen = true;
+      appControl.pressBack();
+      await flush();
+      expect(menu.shownOpen).toBe(false);
+      expect(navigation.pops).toBe(0);
+      expect(toasts.shown).toEqual([]);
+    }
+    // The next press on the home page asks, as a first press does.
+    appControl.pressBack();
+    await flush();
+    expect(toasts.shown).toHaveLength(1);
+    expect(appControl.exits).toBe(0);
   });
 
   it('does nothing while a loading overlay is up', async () => {

@@ -238,10 +238,16 @@ export class MyApp implements AfterViewInit {
   }
 
   private async onBackButton(): Promise<void> {
-    // A dialog, modal page or loading overlay takes the press; the stack beneath stays as it is.
-    if (backOnOverlay(this.document)) return;
     // The press counts when it was made, not when the stack had time to look.
     const now = Date.now();
+    // A dialog, modal page or loading overlay takes the press; the stack beneath stays as it is.
+    if (backOnOverlay(this.document)) return;
+    // An open side menu lies over the page as well: the press closes it and goes no further.
+    // One already closing (a menu entry was just chosen) counts as closed.
+    if ((await this.menu.isOpen(MENU)) && !(await this.menu.isAnimating())) {
+      void this.menu.close(MENU);
+      return;
+    }
     const top = await this.navigation.popUnless((page) => page === 'HomePage');
     if (top !== 'HomePage') return;
     if (now - this.lastTimeBackPress < this.timePeriodToExit) {
