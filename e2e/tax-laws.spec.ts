@@ -499,6 +499,41 @@ test.describe('order of database operations', () => {
   });
 });
 
+test.describe('a database that refuses the hand-off writes', () => {
+  test('each tap still opens what was tapped, never what was tapped before', async ({ app, page }) => {
+    await openCategories(app);
+    await openAct(app, 'Direct Taxes', 'personal income tax act');
+    await tapRow(app, 'Imposition of tax on individuals', 'section');
+    await expect(app.top().locator('.section-name')).toHaveText('Imposition of tax on individuals');
+    while ((await app.stack()).length > 2) await back(app);
+    await onPage(app, 'category');
+
+    // From now on the database refuses the three choices, as a full one would.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (['taxLawCategoryId', 'actId', 'sectionInfo'].includes(String(key))) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await tapRow(app, 'Indirect Taxes', 'act');
+    await expect(rows(app)).toHaveText(['value added tax act', 'stamp duties act']);
+    await tapRow(app, 'stamp duties act', 'sections');
+    await expect(app.top().locator('.act-name')).toHaveText('Stamp Duties Act');
+    await tapRow(app, 'Duty on receipts', 'section');
+    await expect(app.top().locator('.section-name')).toHaveText('Duty on receipts');
+    // The older choices went with the refused writes, so no later entry can bring them back.
+    for (const key of ['taxLawCategoryId', 'actId', 'sectionInfo'])
+      expect(await readDb(page, key)).toBeUndefined();
+    await back(app);
+    await expect(app.top().locator('.act-name')).toHaveText('Stamp Duties Act');
+    await back(app);
+    await expect(rows(app)).toHaveText(['value added tax act', 'stamp duties act']);
+  });
+});
+
 test.describe('sub-sections', () => {
   test('a section whose prefetch reply was empty opens behind the overlay, keeps the empty reply and is not asked again', async ({
     app,

@@ -94,6 +94,31 @@ describe('AppDatabase', () => {
     await expect(read).resolves.toEqual([{ ID: 3 }]);
   });
 
+  it('replace: a refused write takes the older value out before a read issued right after it', async () => {
+    class FullStore extends MemoryBackend {
+      refuse = false;
+      override async set(key: string, value: unknown): Promise<void> {
+        if (this.refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        await super.set(key, value);
+      }
+    }
+    const backend = new FullStore();
+    const db = new (class extends AppDatabase {
+      protected override readonly backend = backend;
+    })();
+    await db.replace('actId', 101);
+    await expect(db.get('actId')).resolves.toBe(101);
+    backend.refuse = true;
+    const refused = db.replace('actId', 202);
+    const read = db.get('actId');
+    await expect(refused).rejects.toThrow('quota');
+    // Neither the value asked for nor the one chosen before.
+    await expect(read).resolves.toBeUndefined();
+    backend.refuse = false;
+    await db.replace('actId', 303);
+    await expect(db.get('actId')).resolves.toBe(303);
+  });
+
   it('has a memory twin that can be switched to fail like a missing database', async () => {
     const db = new MemoryAppDatabase();
     await db.set('kept', 1);

@@ -121,6 +121,18 @@ export class AppDatabase {
   remove(key: string): Promise<void> {
     return this.queue.run(() => this.backend.remove(key));
   }
+
+  /** `set`, but a refused write takes the older value out as well, in the same turn of the queue. */
+  replace(key: string, value: unknown): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        await this.backend.set(key, value);
+      } catch (error) {
+        await this.backend.remove(key).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
 }
 
 /** A database that cannot answer counts as holding nothing: the page then fetches. */
@@ -138,6 +150,14 @@ export async function readStored(db: AppDatabase, key: string): Promise<unknown>
  */
 export function storeQuietly(db: AppDatabase, key: string, value: unknown): void {
   db.set(key, value).catch(() => undefined);
+}
+
+/**
+ * The choice that the next page reads on entry, issued without waiting. When the database
+ * refuses it, the older choice goes too: the next page must not open what was tapped before.
+ */
+export function handOffQuietly(db: AppDatabase, key: string, value: unknown): void {
+  db.replace(key, value).catch(() => undefined);
 }
 
 /** Memory, with copies taken as IndexedDB takes them; `failing` makes every operation reject. */

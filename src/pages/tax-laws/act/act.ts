@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,14 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, download } from 'ionicons/icons';
-import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
+import { AppDatabase, handOffQuietly, readStored, storeQuietly } from '../../../services/app-database';
 import type { ActItem, RecordId } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools, snapshotSearch } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, isRecordId, readActs, textOf } from '../../../services/record-checks';
 import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
-import { NO_ACT_MESSAGE } from '../tax-law-records';
+import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -38,6 +38,9 @@ export class Act implements ViewWillEnter {
   /** The list as last loaded, which the search filters. */
   readonly allItems = signal<ActItem[]>([]);
 
+  /** The tapped category's `ID`, for when the database lost the hand-off. */
+  readonly chosen = input<unknown>();
+
   constructor() {
     addIcons({ download, documentTextOutline });
   }
@@ -48,7 +51,7 @@ export class Act implements ViewWillEnter {
   }
 
   async getAllAct(): Promise<void> {
-    const categoryId = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
+    const categoryId = await this.categoryId();
     if (!isRecordId(categoryId)) return;
     const stored = readActs(await readStored(this.db, ACTS_PREFIX + categoryId));
     if (stored) this.show(stored);
@@ -69,7 +72,7 @@ export class Act implements ViewWillEnter {
   }
 
   async reDownload(): Promise<void> {
-    const categoryId = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
+    const categoryId = await this.categoryId();
     if (isRecordId(categoryId)) this.getAll(categoryId);
   }
 
@@ -85,12 +88,17 @@ export class Act implements ViewWillEnter {
 
   viewDetail(item: ActItem): void {
     // "ActSections" reads the ID on entry; the database answers in order, so it sees this write.
-    storeQuietly(this.db, ACT_ID_KEY, item.ID);
-    void this.navigation.push('ActSections');
+    handOffQuietly(this.db, ACT_ID_KEY, item.ID);
+    void this.navigation.push('ActSections', { [CHOSEN]: item.ID });
   }
 
   showToast(msg: string, cssClass: string): void {
     this.tools.showToast(msg, cssClass);
+  }
+
+  private async categoryId(): Promise<unknown> {
+    const stored = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
+    return isRecordId(stored) ? stored : this.chosen();
   }
 
   /** A load shows the whole list, whatever the search box holds; the next input filters it. */

@@ -9,14 +9,14 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
+import { AppDatabase, handOffQuietly, readStored, storeQuietly } from '../../../services/app-database';
 import type { TaxLawCategoryItem } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, readTaxLawCategories, textOf } from '../../../services/record-checks';
 import { TAX_LAW_CATEGORY_ID_KEY, TAX_LAW_CATEGORY_LIST_KEY } from '../../../services/store-keys';
-import { NO_ACT_MESSAGE } from '../tax-law-records';
+import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -66,8 +66,8 @@ export class TaxLawCategory implements ViewWillEnter {
 
   viewDetail(item: TaxLawCategoryItem): void {
     // "Act" reads the ID on entry; the database answers in order, so it sees this write.
-    storeQuietly(this.db, TAX_LAW_CATEGORY_ID_KEY, item.ID);
-    void this.navigation.push('Act');
+    handOffQuietly(this.db, TAX_LAW_CATEGORY_ID_KEY, item.ID);
+    void this.navigation.push('Act', { [CHOSEN]: item.ID });
   }
 
   showToast(msg: string, cssClass: string): void {

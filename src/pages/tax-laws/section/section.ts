@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -32,6 +32,9 @@ export class ActSection implements ViewWillEnter {
   readonly items = signal<Partial<SubSectionModel>[]>([]);
   readonly text = textOf;
 
+  /** The tapped section, for when the database lost the hand-off. */
+  readonly chosen = input<unknown>();
+
   constructor() {
     addIcons({ shareSocial });
   }
@@ -42,7 +45,9 @@ export class ActSection implements ViewWillEnter {
   }
 
   private async loadSection(): Promise<void> {
-    const section = parseSection(await readStored(this.db, SECTION_INFO_KEY));
+    const chosen = this.chosen();
+    const section =
+      parseSection(await readStored(this.db, SECTION_INFO_KEY)) ?? (isSection(chosen) ? chosen : undefined);
     if (!section) return;
     this.title.set(textOf(section.Code));
     this.section_name.set(textOf(section.Name));

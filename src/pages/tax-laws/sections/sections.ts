@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download, shareSocial } from 'ionicons/icons';
-import { AppDatabase, readStored, storeQuietly } from '../../../services/app-database';
+import { AppDatabase, handOffQuietly, readStored, storeQuietly } from '../../../services/app-database';
 import type { ActItem, RecordId, SectionModel } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
@@ -24,7 +24,7 @@ import {
   textOf,
 } from '../../../services/record-checks';
 import { ACT_ID_KEY, ACT_PREFIX, SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
-import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
+import { CHOSEN, NO_SECTIONS_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -44,6 +44,9 @@ export class ActSections implements ViewWillEnter {
   readonly item = signal<FullAct | null>(null);
   readonly text = textOf;
 
+  /** The tapped act's `ID`, for when the database lost the hand-off. */
+  readonly chosen = input<unknown>();
+
   constructor() {
     addIcons({ download, shareSocial });
   }
@@ -54,7 +57,7 @@ export class ActSections implements ViewWillEnter {
   }
 
   private async loadAct(): Promise<void> {
-    const actId = await readStored(this.db, ACT_ID_KEY);
+    const actId = await this.actId();
     if (!isRecordId(actId)) {
       void this.navigation.push('Act');
       return;
@@ -80,14 +83,19 @@ export class ActSections implements ViewWillEnter {
   }
 
   async reDownload(): Promise<void> {
-    const actId = await readStored(this.db, ACT_ID_KEY);
+    const actId = await this.actId();
     if (isRecordId(actId)) this.getSections(actId);
   }
 
   viewDetail(section: SectionModel): void {
     // "ActSection" reads it on entry; the database answers in order, so it sees this write.
-    storeQuietly(this.db, SECTION_INFO_KEY, JSON.stringify(section));
-    void this.navigation.push('ActSection');
+    handOffQuietly(this.db, SECTION_INFO_KEY, JSON.stringify(section));
+    void this.navigation.push('ActSection', { [CHOSEN]: section });
+  }
+
+  private async actId(): Promise<unknown> {
+    const stored = await readStored(this.db, ACT_ID_KEY);
+    return isRecordId(stored) ? stored : this.chosen();
   }
 
   onShare(act: ActItem): void {
