@@ -11,9 +11,11 @@ import {
   type ListPath,
 } from './fixtures';
 import { FormDecodeError, decodeFormComponent, parseForm } from './form';
-import { serveFile } from './static-files';
+import { withGeneratedContent, type GeneratedContent } from './generated';
+import { StaticFiles } from './static-files';
 
 export type { ActRecord, CustomerRecord, JsonRecord, SectionRecord, SubSectionRecord } from './fixtures';
+export type { GeneratedContent } from './generated';
 
 export const API_PREFIX = '/levyscope-api/api/';
 export const MEDIA_PREFIX = '/levyscope-api/media/';
@@ -49,6 +51,8 @@ export interface ServerOptions {
   port?: number;
   root?: string;
   host?: string;
+  /** Adds a large act and answers long lists, for measuring; the tests use the fixtures alone. */
+  generated?: GeneratedContent;
 }
 
 export interface SampleServer {
@@ -218,7 +222,8 @@ const FAULT_PAGE =
 export async function startServer(opts: ServerOptions = {}): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
   const root = resolve(opts.root ?? 'www');
-  const fixtures: Fixtures = loadFixtures();
+  const fixtures: Fixtures = withGeneratedContent(loadFixtures(), opts.generated);
+  const files = new StaticFiles();
 
   const requests: RecordedRequest[] = [];
   const faults: Rule<ActiveFault>[] = [];
@@ -411,16 +416,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<SampleServe
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
-    const method = req.method ?? '';
     const { rawPath } = splitUrl(rawUrl);
     if (rawPath.startsWith(API_PREFIX)) {
       await handleApi(req, res, rawUrl);
     } else if (rawPath.startsWith(MEDIA_PREFIX)) {
       const fault = takeFault(mediaFaults, rawPath.slice(MEDIA_PREFIX.length));
       if (fault && (await answerFault(fault, req, res))) return;
-      await serveFile(res, method, MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length));
+      await files.serve(req, res, { dir: MEDIA_DIR }, rawPath.slice(MEDIA_PREFIX.length));
     } else if (rawPath.startsWith('/')) {
-      await serveFile(res, method, root, rawPath.slice(1), 'index.html');
+      await files.serve(req, res, { dir: root, indexFile: 'index.html', appFiles: true }, rawPath.slice(1));
     } else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
