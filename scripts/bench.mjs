@@ -41,6 +41,8 @@ const CHROME_ARGS = [
   '--disable-sync',
 ];
 const TIMEOUT = 180_000;
+// The bench closes its browsers itself on Ctrl-C, before it removes their profiles.
+const OWN_SIGNALS = { handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false };
 
 const REGISTERED = {
   passedIntro: 'true',
@@ -61,25 +63,31 @@ const REGISTERED = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Rows
+// Rows: key, label, unit, the static page's row it is compared with, the goal of the median
 
 const ROWS = [
-  ['actFirst', `act of ${SECTIONS} sections, first opening: tap to rows shown`, 'ms'],
+  ['actFirst', `act of ${SECTIONS} sections, first opening: tap to rows shown`, 'ms', undefined, '<= 1000'],
   ['actReply', '  its act reply received, from the tap', 'ms'],
-  ['actPrefetchLongestTask', '  longest task until the last sub-section is stored', 'ms'],
+  [
+    'actPrefetchLongestTask',
+    '  longest task until the last sub-section is stored',
+    'ms',
+    undefined,
+    '<= 100',
+  ],
   ['actPrefetchBlocked', '  blocked time (tasks over 50 ms) in that span', 'ms'],
   ['actPrefetchStored', '  last sub-section stored, from the tap', 'ms'],
-  ['actSecond', 'same act, second opening (stored): tap to rows shown', 'ms'],
-  ['alertsShown', `"Alerts" of ${RECORDS} stored records: tap to list shown`, 'ms'],
-  ['search', `search keystroke over ${RECORDS} records`, 'ms'],
-  ['searchMany', `search keystroke over ${MANY_RECORDS} records`, 'ms'],
-  ['searchClear', `clearing the search over ${RECORDS} records`, 'ms'],
-  ['coldStart', 'cold start to the home tiles shown', 'ms', 'staticColdStart'],
-  ['coldLongestTask', '  its longest task', 'ms', 'staticLongestTask'],
-  ['lighthouseHome', 'Lighthouse performance, home', 'score', 'staticLighthouse'],
-  ['lcpHome', '  its LCP', 'ms', 'staticLcp'],
-  ['lighthouseIntro', 'Lighthouse performance, introduction', 'score', 'staticLighthouse'],
-  ['lcpIntro', '  its LCP', 'ms', 'staticLcp'],
+  ['actSecond', 'same act, second opening (stored): tap to rows shown', 'ms', undefined, '<= 400'],
+  ['alertsShown', `"Alerts" of ${RECORDS} stored records: tap to list shown`, 'ms', undefined, '<= 500'],
+  ['search', `search keystroke over ${RECORDS} records`, 'ms', undefined, '<= 50'],
+  ['searchMany', `search keystroke over ${MANY_RECORDS} records`, 'ms', undefined, '<= 100'],
+  ['searchClear', `clearing the search over ${RECORDS} records`, 'ms', undefined, '<= 100'],
+  ['coldStart', 'cold start to the home tiles shown', 'ms', 'staticColdStart', '<= 1000'],
+  ['coldLongestTask', '  its longest task', 'ms', 'staticLongestTask', '<= 200'],
+  ['lighthouseHome', 'Lighthouse performance, home', 'score', 'staticLighthouse', '>= 90'],
+  ['lcpHome', '  its LCP', 'ms', 'staticLcp', '<= 2500'],
+  ['lighthouseIntro', 'Lighthouse performance, introduction', 'score', 'staticLighthouse', '>= 95'],
+  ['lcpIntro', '  its LCP', 'ms', 'staticLcp', '<= 2500'],
   ['jsGzip', "first screen's JavaScript, gzip", 'KB'],
   ['jsBrotli', "first screen's JavaScript, brotli", 'KB'],
   ['firstScreenBytes', "first screen's bytes in all, brotli", 'KB', 'staticBytes'],
@@ -91,6 +99,12 @@ const ROWS = [
   ['staticLcp', '  its LCP', 'ms'],
   ['staticBytes', '  its bytes in all, brotli', 'KB'],
 ];
+
+/** What to stop and remove at the end, or on Ctrl-C: servers, browsers, folders; last in, first out. */
+const cleanups = [];
+async function cleanup() {
+  for (let stop = cleanups.pop(); stop; stop = cleanups.pop()) await stop().catch(() => undefined);
+}
 
 const samples = Object.fromEntries(ROWS.map(([key]) => [key, []]));
 const failures = [];
@@ -116,8 +130,8 @@ const round = (value, unit) =>
 function report(settings) {
   const lines = [];
   const json = {};
-  const header = ['work', 'min', 'median', 'max', 'unit', 'x static'];
-  for (const [key, label, unit, limit] of ROWS) {
+  const header = ['work', 'min', 'median', 'max', 'unit', 'x static', 'goal'];
+  for (const [key, label, unit, limit, goal] of ROWS) {
     const s = stats(samples[key]);
     const limitStats = limit ? stats(samples[limit]) : undefined;
     const ratio = s && limitStats && limitStats.median > 0 ? s.median / limitStats.median : undefined;
@@ -129,6 +143,7 @@ function report(settings) {
           unit,
           runs: s.n,
           ...(ratio !== undefined ? { ratioToStatic: Math.round(ratio * 100) / 100 } : {}),
+          ...(goal !== undefined ? { goal } : {}),
         }
       : null;
     lines.push([
@@ -138,6 +153,7 @@ function report(settings) {
       s ? String(round(s.max, unit)) : 'n/a',
       unit,
       ratio !== undefined ? ratio.toFixed(2) : '',
+      goal ?? '',
     ]);
   }
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
@@ -234,11 +250,14 @@ function log(message) {
   process.stderr.write(`[bench ${Math.round((Date.now() - started) / 1000)} s] ${message}\n`);
 }
 
+let stopping = false;
+
 async function step(name, run) {
   log(name);
   try {
     await run();
   } catch (err) {
+    if (stopping) throw err;
     const message = `${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`;
     failures.push(message);
     log(`FAILED ${message}`);
@@ -384,8 +403,9 @@ const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
 // ---------------------------------------------------------------------------------------------
 // Scenarios
 
-async function coldStart(browser, server, rate, label) {
-  const phone = await openPhone(browser, server, label === 'app' ? server.coldStore : {});
+/** A start of the app (with `store` in the local store) or of the static page, to the tiles shown. */
+async function coldStart(browser, server, rate, store, label) {
+  const phone = await openPhone(browser, server, store);
   try {
     await phone.throttle(rate);
     await browser.startTracing(phone.page, { categories: TRACE_CATEGORIES });
@@ -424,8 +444,8 @@ async function coldStart(browser, server, rate, label) {
 }
 
 /** The first screen's scripts as a browser that accepts gzip only receives them. */
-async function gzipBytes(browser, server) {
-  const phone = await openPhone(browser, server, server.coldStore, {
+async function gzipBytes(browser, server, store) {
+  const phone = await openPhone(browser, server, store, {
     extraHTTPHeaders: { 'Accept-Encoding': 'gzip' },
   });
   try {
@@ -625,61 +645,59 @@ async function heap(browser, server) {
 /** Lighthouse's own mobile run, in a browser whose default profile holds the local store it needs. */
 async function lighthouseRuns(chrome, servers, settings) {
   const profile = mkdtempSync(join(tmpdir(), 'levyscope-bench-profile-'));
+  cleanups.push(async () => rmSync(profile, { recursive: true, force: true }));
   const context = await chromium.launchPersistentContext(profile, {
+    ...OWN_SIGNALS,
     executablePath: chrome,
     headless: true,
     args: [...CHROME_ARGS, '--remote-debugging-port=0'],
   });
-  try {
-    const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
-    const seeder = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(seeder);
-    const flags = {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      enableErrorReporting: false,
-      throttling: { ...lighthouseThrottling.mobileSlow4G, cpuSlowdownMultiplier: settings.cpu },
+  cleanups.push(() => context.close());
+  const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+  const seeder = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(seeder);
+  const flags = {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    enableErrorReporting: false,
+    throttling: { ...lighthouseThrottling.mobileSlow4G, cpuSlowdownMultiplier: settings.cpu },
+  };
+  // Lighthouse clears the HTTP cache and the service workers, not the local store: seed it per run.
+  const seed = async (server, store) => {
+    await cdp.send('Storage.clearDataForOrigin', { origin: server.url, storageTypes: 'all' });
+    await seeder.goto(`${server.url}/levyscope-api/media/none`);
+    await seeder.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(store));
+    await seeder.goto('about:blank');
+  };
+  const run = async (server, store) => {
+    await seed(server, store);
+    const result = await lighthouse(`${server.url}/`, flags);
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
+    return {
+      score: categories.performance.score * 100,
+      lcp: audits['largest-contentful-paint'].numericValue,
     };
-    // Lighthouse clears the HTTP cache and the service workers, not the local store: seed it per run.
-    const seed = async (server, store) => {
-      await cdp.send('Storage.clearDataForOrigin', { origin: server.url, storageTypes: 'all' });
-      await seeder.goto(`${server.url}/levyscope-api/media/none`);
-      await seeder.evaluate((entries) => {
-        for (const [key, value] of entries) localStorage.setItem(key, value);
-      }, Object.entries(store));
-      await seeder.goto('about:blank');
-    };
-    const run = async (server, store) => {
-      await seed(server, store);
-      const result = await lighthouse(`${server.url}/`, flags);
-      if (!result) throw new Error('Lighthouse gave no result');
-      const { categories, audits, runtimeError } = result.lhr;
-      if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
-      return {
-        score: categories.performance.score * 100,
-        lcp: audits['largest-contentful-paint'].numericValue,
-      };
-    };
-    for (let i = 0; i < settings.runs; i++) {
-      log(`Lighthouse run ${i + 1} of ${settings.runs}`);
-      await step('Lighthouse home', async () => {
-        const { score, lcp } = await run(servers.app, servers.app.coldStore);
-        record({ lighthouseHome: score, lcpHome: lcp });
-      });
-      await step('Lighthouse introduction', async () => {
-        const { score, lcp } = await run(servers.app, {});
-        record({ lighthouseIntro: score, lcpIntro: lcp });
-      });
-      await step('Lighthouse static home', async () => {
-        const { score, lcp } = await run(servers.staticHome, {});
-        record({ staticLighthouse: score, staticLcp: lcp });
-      });
-    }
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+  };
+  for (let i = 0; i < settings.runs; i++) {
+    log(`Lighthouse run ${i + 1} of ${settings.runs}`);
+    await step('Lighthouse home', async () => {
+      const { score, lcp } = await run(servers.app, servers.laterStart);
+      record({ lighthouseHome: score, lcpHome: lcp });
+    });
+    await step('Lighthouse introduction', async () => {
+      const { score, lcp } = await run(servers.app, {});
+      record({ lighthouseIntro: score, lcpIntro: lcp });
+    });
+    await step('Lighthouse static home', async () => {
+      const { score, lcp } = await run(servers.staticHome, {});
+      record({ staticLighthouse: score, staticLcp: lcp });
+    });
   }
 }
 
@@ -728,14 +746,8 @@ async function main() {
     if (build.status !== 0) throw new Error('the build failed');
   }
 
-  const cleanups = [];
-  const cleanup = async () => {
-    while (cleanups.length > 0)
-      await cleanups
-        .pop()()
-        .catch(() => undefined);
-  };
   const interrupted = () => {
+    stopping = true;
     log('interrupted');
     cleanup().finally(() => process.exit(130));
   };
@@ -757,7 +769,7 @@ async function main() {
     const staticHome = await startServer({ root: staticRoot });
     cleanups.push(() => staticHome.close());
     // A registered user whose adverts are stored: a later start, the usual one.
-    app.coldStore = { ...REGISTERED, homeSliderList: JSON.stringify(adverts) };
+    const laterStart = { ...REGISTERED, homeSliderList: JSON.stringify(adverts) };
 
     log('compressing the app files');
     await precompress(app, WWW);
@@ -766,15 +778,20 @@ async function main() {
     const alertList = await postJson(app, 'Alert/Search', 'Status=true');
     const manyAlerts = await postJson(many, 'Alert/Search', 'Status=true');
 
-    const browser = await chromium.launch({ executablePath: chrome, headless: true, args: CHROME_ARGS });
+    const browser = await chromium.launch({
+      ...OWN_SIGNALS,
+      executablePath: chrome,
+      headless: true,
+      args: CHROME_ARGS,
+    });
     cleanups.push(() => browser.close());
     for (let i = 0; i < settings.runs; i++) {
       log(`run ${i + 1} of ${settings.runs}`);
       const wanted = (group) => settings.only.includes(group);
       if (wanted('start')) {
-        await step('cold start', () => coldStart(browser, app, settings.cpu, 'app'));
-        await step('static home', () => coldStart(browser, staticHome, settings.cpu, 'static'));
-        await step('gzip bytes', () => gzipBytes(browser, app));
+        await step('cold start', () => coldStart(browser, app, settings.cpu, laterStart, 'app'));
+        await step('static home', () => coldStart(browser, staticHome, settings.cpu, {}, 'static'));
+        await step('gzip bytes', () => gzipBytes(browser, app, laterStart));
       }
       if (wanted('act')) await step('act', () => act(browser, app, settings.cpu));
       if (wanted('lists')) {
@@ -786,7 +803,8 @@ async function main() {
     await browser.close();
     cleanups.pop();
 
-    if (settings.only.includes('lighthouse')) await lighthouseRuns(chrome, { app, staticHome }, settings);
+    if (settings.only.includes('lighthouse'))
+      await lighthouseRuns(chrome, { app, staticHome, laterStart }, settings);
     report({
       runs: settings.runs,
       cpu: settings.cpu,
@@ -803,6 +821,7 @@ async function main() {
 main().then(
   () => process.exit(failures.length > 0 ? 1 : 0),
   (err) => {
+    if (stopping) process.exit(130);
     console.error(err instanceof Error ? err.stack : err);
     process.exit(1);
   },
