@@ -3,6 +3,29 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The imports refused everywhere, and with `extra` patterns in some files. */
+function restrictedImports(...extra) {
+  return {
+    // The package's index reaches every component, so importing from it puts them all into
+    // the first download; each component and controller has an entry point of its own.
+    paths: [
+      {
+        name: '@ionic/angular',
+        allowTypeImports: true,
+        message:
+          "Import from the component's or controller's own entry point instead, such as '@ionic/angular/ion-button' or '@ionic/angular/toast-controller'.",
+      },
+    ],
+    patterns: [
+      {
+        group: ['**/node_modules/**', '**/dist/**'],
+        message: 'Import a package by its published entry points, never by a path inside it.',
+      },
+      ...extra,
+    ],
+  };
+}
+
 module.exports = tseslint.config(
   { ignores: ['www/**', 'www-e2e/**', '.angular/**', 'node_modules/**'] },
   {
@@ -20,26 +43,21 @@ module.exports = tseslint.config(
       ],
       // Page lifecycle hooks (ionViewWillEnter ...) are called by the navigation stack.
       '@angular-eslint/no-empty-lifecycle-method': 'off',
-      // The package's index reaches every component, so importing from it puts them all into
-      // the first download; each component and controller has an entry point of its own.
+      '@typescript-eslint/no-restricted-imports': ['error', restrictedImports()],
+    },
+  },
+  {
+    // Test doubles stay out of the app: only specs, the test-support folder itself and the
+    // browser-test build's hook may use them.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/app/test-hook.e2e.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import from the component's or controller's own entry point instead, such as '@ionic/angular/ion-button' or '@ionic/angular/toast-controller'.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['**/node_modules/**', '**/dist/**'],
-              message: 'Import a package by its published entry points, never by a path inside it.',
-            },
-          ],
-        },
+        restrictedImports({
+          group: ['**/testing', '**/testing/**'],
+          message: 'Test support (src/testing/) is for specs only; the app must not carry it.',
+        }),
       ],
     },
   },

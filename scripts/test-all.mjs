@@ -43,12 +43,19 @@ function playwrightCounts() {
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
+/** A step that is one check: it passed or it failed. */
+function oneCheck(_out, code) {
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 const steps = [
   { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'type check', cmd: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'unit tests', cmd: 'npm', args: ['run', '--silent', 'test:unit'], counts: vitestCounts },
   { name: 'server tests', cmd: 'npm', args: ['run', '--silent', 'test:server'], counts: nodeTestCounts },
   { name: 'browser tests', cmd: 'npm', args: ['run', '--silent', 'test:e2e'], counts: playwrightCounts },
+  // After the browser tests, whose build it also searches.
+  { name: 'bundle check', cmd: 'npm', args: ['run', '--silent', 'test:bundles'], counts: oneCheck },
 ];
 
 let passed = 0;
@@ -58,7 +65,7 @@ rmSync(E2E_RESULTS, { force: true });
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const { code, out } = await run(step.cmd, step.args);
-  const counts = step.counts ? step.counts(out) : { passed: 0, failed: 0 };
+  const counts = step.counts ? step.counts(out, code) : { passed: 0, failed: 0 };
   // A suite that failed without a countable failing test still counts as one failure.
   if (code !== 0 && counts.failed === 0) counts.failed = 1;
   passed += counts.passed;

@@ -1,8 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app.component';
 import { AppModule } from './app/app.module';
-import { installTestHook } from './app/test-hook';
+import { installTestHook, testProviders } from './app/test-hook';
 
-bootstrapApplication(MyApp, AppModule)
+// The test providers come last, so that they take the place of the app's own.
+bootstrapApplication(MyApp, { providers: [...AppModule.providers, ...testProviders] })
   .then((ref) => installTestHook(ref.injector))
   .catch((err: unknown) => console.error(err));

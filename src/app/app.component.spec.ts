@@ -13,21 +13,13 @@ import { ConnectivityService } from '../services/connectivity.service';
 import { ContentReply } from '../services/content-request';
 import { EventBus } from '../services/event-bus';
 import { GeneralService } from '../services/general.service';
-import { LocalStore, MemoryLocalStore } from '../services/local-store';
+import { LocalStore } from '../services/local-store';
 import { PageTools } from '../services/page-tools';
 import type { PushMessage } from '../services/models';
 import { NavigationService } from '../services/navigation.service';
 import {
   AppControl,
   DeviceInfo,
-  FakeAppControl,
-  FakeDeviceInfo,
-  FakeNetworkStatus,
-  FakeShareSheet,
-  FakeSystemBrowser,
-  FakePushMessaging,
-  FakeSplashScreenControl,
-  FakeStatusBarControl,
   NetworkStatus,
   PushMessaging,
   ShareSheet,
@@ -37,78 +29,21 @@ import {
 } from '../services/platform';
 import { PushRouter } from '../services/push-router';
 import { ToastRequest, ToastService } from '../services/toast.service';
+import { HeldPlatform, MenuStub, NavigationStub, ToastStub } from '../testing/shell-stubs';
 import { MyApp } from './app.component';
 import { provideIonic } from './ionic.providers';
 import type { PageName } from './pages';
-
-/** Ionic's platform, ready only when the test says so. */
-class HeldPlatform {
-  private open!: () => void;
-  private readonly readied = new Promise<string>((resolve) => (this.open = () => resolve('dom')));
-
-  ready(): Promise<string> {
-    return this.readied;
-  }
-
-  makeReady(): void {
-    this.open();
-  }
-}
-
-class NavigationStub {
-  active: PageName | undefined = 'HomePage';
-  readonly roots: PageName[] = [];
-  pops = 0;
-
-  attach(): void {}
-
-  async setRoot(name: PageName): Promise<void> {
-    this.roots.push(name);
-  }
-
-  async push(): Promise<void> {}
-
-  async popUnless(keep: (top: PageName | undefined) => boolean): Promise<PageName | undefined> {
-    if (!keep(this.active)) this.pops++;
-    return this.active;
-  }
-}
-
-class ToastStub {
-  readonly shown: ToastRequest[] = [];
-
-  async show(request: ToastRequest): Promise<string | undefined> {
-    this.shown.push(request);
-    return undefined;
-  }
-}
-
-class MenuStub {
-  /** Set by a test; the width rule's `open` is not modelled, jsdom's window being 1024 px wide. */
-  shownOpen = false;
-  async isOpen(): Promise<boolean> {
-    return this.shownOpen;
-  }
-  async isAnimating(): Promise<boolean> {
-    return false;
-  }
-  async close(): Promise<boolean> {
-    this.shownOpen = false;
-    return true;
-  }
-  async open(): Promise<boolean> {
-    return true;
-  }
-  async toggle(): Promise<boolean> {
-    return true;
-  }
-  async enable(): Promise<undefined> {
-    return undefined;
-  }
-  async swipeGesture(): Promise<undefined> {
-    return undefined;
-  }
-}
+import { MemoryLocalStore } from '../testing/memory-local-store';
+import {
+  FakeAppControl,
+  FakeDeviceInfo,
+  FakeNetworkStatus,
+  FakePushMessaging,
+  FakeShareSheet,
+  FakeSplashScreenControl,
+  FakeStatusBarControl,
+  FakeSystemBrowser,
+} from '../testing/platform-fakes';
 
 const REGISTERED = { passedIntro: 'true', completedReg: 'true', hasRefreshedDeviceCache: 'true' };
 

@@ -1,7 +1,8 @@
-import type { Injector } from '@angular/core';
+import type { Injector, Provider } from '@angular/core';
 import { NavigationService, NavParamsMap } from '../services/navigation.service';
 import type { PushMessage } from '../services/models';
-import { BrowserPushMessaging, PushMessaging } from '../services/platform';
+import { PushMessaging } from '../services/platform';
+import { FakePushMessaging } from '../testing/platform-fakes';
 import { PAGE_NAMES, PageName } from './pages';
 
 /** What the browser tests may drive; present only in the browser-test build. */
@@ -19,10 +20,15 @@ export interface LevyscopeTestHook {
   pushTopics(): string[];
 }
 
+/** A browser has no push client: the tests feed messages in and read the topics through the hook. */
+export const testProviders: Provider[] = [
+  { provide: PushMessaging, useFactory: () => new FakePushMessaging() },
+];
+
 export function installTestHook(injector: Injector): void {
   const navigation = injector.get(NavigationService);
   const push = injector.get(PushMessaging);
-  if (!(push instanceof BrowserPushMessaging)) throw new Error('The test hook needs the browser push client');
+  if (!(push instanceof FakePushMessaging)) throw new Error('The test hook needs the test push client');
   const hook: LevyscopeTestHook = {
     pageNames: PAGE_NAMES,
     push: (name, params) => navigation.push(name, params),

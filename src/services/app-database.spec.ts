@@ -1,10 +1,5 @@
-import {
-  AppDatabase,
-  KeyValueBackend,
-  MemoryAppDatabase,
-  MemoryBackend,
-  OperationQueue,
-} from './app-database';
+import { AppDatabase, KeyValueBackend, OperationQueue } from './app-database';
+import { MemoryAppDatabase, MemoryBackend } from '../testing/memory-app-database';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

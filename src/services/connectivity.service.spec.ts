@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectivityService } from './connectivity.service';
-import { FakeNetworkStatus, NetworkStatus } from './platform/network-status';
+import { NetworkStatus } from './platform/network-status';
+import { FakeNetworkStatus } from '../testing/platform-fakes';
 
 function setup(onDevice: boolean, type: string, browserOnline: boolean) {
   const network = new FakeNetworkStatus();

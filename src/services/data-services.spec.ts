@@ -7,9 +7,10 @@ import { ContentReply } from './content-request';
 import { GeneralService } from './general.service';
 import { IntroWizardService } from './intro-wizard.service';
 import { LoadingContent, LoadingHandle, LoadingService } from './loading.service';
-import { FakeNetworkStatus, NetworkStatus } from './platform/network-status';
+import { NetworkStatus } from './platform/network-status';
 import { TaxLawService } from './tax-law.service';
 import { ToastService } from './toast.service';
+import { FakeNetworkStatus } from '../testing/platform-fakes';
 
 const BASE = '/levyscope-api/api/';
 const FORM = {

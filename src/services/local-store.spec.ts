@@ -1,5 +1,6 @@
-import { LocalStore, MemoryLocalStore } from './local-store';
+import { LocalStore } from './local-store';
 import { isRecord } from './record-checks';
+import { MemoryLocalStore } from '../testing/memory-local-store';
 
 describe('LocalStore', () => {
   afterEach(() => {

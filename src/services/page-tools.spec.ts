@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectivityService } from './connectivity.service';
-import { LocalStore, MemoryLocalStore } from './local-store';
+import { LocalStore } from './local-store';
 import { NavigationService, NavParamsMap } from './navigation.service';
 import { PageTools, REFUSED_LINK_MESSAGE, snapshotSearch } from './page-tools';
-import { FakeShareSheet, ShareSheet, SystemBrowser } from './platform';
+import { ShareSheet, SystemBrowser } from './platform';
 import { ToastService } from './toast.service';
+import { MemoryLocalStore } from '../testing/memory-local-store';
+import { FakeShareSheet } from '../testing/platform-fakes';
 
 interface Row {
   Name?: unknown;

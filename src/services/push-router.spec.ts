@@ -1,31 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import type { PageName } from '../app/pages';
-import { LocalStore, MemoryLocalStore } from './local-store';
+import { LocalStore } from './local-store';
 import type { PushMessage } from './models';
-import { NavigationService, NavParamsMap } from './navigation.service';
+import { NavigationService } from './navigation.service';
 import { PushRouter } from './push-router';
-import { ToastRequest, ToastService } from './toast.service';
-
-class NavigationStub {
-  readonly pushed: PageName[] = [];
-  readonly params: (NavParamsMap | undefined)[] = [];
-  async push(name: PageName, params?: NavParamsMap): Promise<void> {
-    this.pushed.push(name);
-    this.params.push(params);
-  }
-}
-
-class ToastStub {
-  readonly shown: ToastRequest[] = [];
-  private readonly endings: ((role: string) => void)[] = [];
-  show(request: ToastRequest): Promise<string | undefined> {
-    this.shown.push(request);
-    return new Promise((resolve) => this.endings.push(resolve));
-  }
-  end(index: number, role: string): void {
-    this.endings[index](role);
-  }
-}
+import { ToastService } from './toast.service';
+import { NavigationStub, ToastStub } from '../testing/shell-stubs';
+import { MemoryLocalStore } from '../testing/memory-local-store';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,5 +1,5 @@
-import { MemoryLocalStore } from './local-store';
 import { applyDailyReloadRule } from './reload-rule';
+import { MemoryLocalStore } from '../testing/memory-local-store';
 
 const FLAGS = ['JokeHasReloaded', 'TipHasReloaded'];
 

@@ -16,27 +16,25 @@ import { NOTIFICATION_ROUTES } from '../pages/notification/notification-routes';
 import { OrvaneEvents } from '../pages/orvane-events/orvane-events';
 import { INSIGHT_MEMBERS, InsightPageName } from '../pages/shared/insight-members';
 import { TipAndJokeDetail } from '../pages/tip-and-joke-detail/tip-and-joke-detail';
-import { AppDatabase, MemoryAppDatabase } from './app-database';
+import { AppDatabase } from './app-database';
 import { ArticleService } from './article.service';
 import { GeneralService } from './general.service';
-import { LocalStore, MemoryLocalStore } from './local-store';
+import { LocalStore } from './local-store';
 import type { PushMessage } from './models';
 import { NavigationService, NavParamsMap } from './navigation.service';
+import { DeviceCalendar, NetworkStatus, PushMessaging, ShareSheet, SystemBrowser } from './platform';
+import { PushRouter } from './push-router';
+import { fieldText } from './record-checks';
+import { ToastService } from './toast.service';
+import { MemoryAppDatabase } from '../testing/memory-app-database';
+import { MemoryLocalStore } from '../testing/memory-local-store';
 import {
-  DeviceCalendar,
   FakeDeviceCalendar,
   FakeNetworkStatus,
   FakePushMessaging,
   FakeShareSheet,
   FakeSystemBrowser,
-  NetworkStatus,
-  PushMessaging,
-  ShareSheet,
-  SystemBrowser,
-} from './platform';
-import { PushRouter } from './push-router';
-import { fieldText } from './record-checks';
-import { ToastService } from './toast.service';
+} from '../testing/platform-fakes';
 
 // Every writer of a key and every reader of it meet here through the pages themselves, not
 // through the key constants: a page that reads another key than its writer writes, by a

@@ -5,9 +5,10 @@ import { ConnectivityService } from '../../services/connectivity.service';
 import { ContentReply } from '../../services/content-request';
 import { EventBus } from '../../services/event-bus';
 import { GeneralService } from '../../services/general.service';
-import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
 import { ModalTermsConditions } from './modal-terms-conditions';
+import { MemoryLocalStore } from '../../testing/memory-local-store';
 
 const RECORD_TEXT = JSON.stringify({
   firstname: 'Ada',

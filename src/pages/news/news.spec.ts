@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject } from 'rxjs';
-import { AppDatabase, MemoryAppDatabase } from '../../services/app-database';
+import { AppDatabase } from '../../services/app-database';
 import { ArticleService } from '../../services/article.service';
-import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
-import { FakePushMessaging, PushMessaging } from '../../services/platform';
+import { PushMessaging } from '../../services/platform';
 import { News, byPreference } from './news';
+import { MemoryAppDatabase } from '../../testing/memory-app-database';
+import { MemoryLocalStore } from '../../testing/memory-local-store';
+import { FakePushMessaging } from '../../testing/platform-fakes';
 
 /** Reads answer only when the test lets them. */
 class HeldAppDatabase extends MemoryAppDatabase {

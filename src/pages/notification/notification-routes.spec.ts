@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { PAGE_NAMES, type PageName } from '../../app/pages';
-import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { isRecord } from '../../services/record-checks';
 import { NavigationService } from '../../services/navigation.service';
 import { PushRouter } from '../../services/push-router';
 import { ToastService } from '../../services/toast.service';
 import { NOTIFICATION_ROUTES, notificationRoute } from './notification-routes';
+import { MemoryLocalStore } from '../../testing/memory-local-store';
 
 describe('notification routes', () => {
   it('lead only to registered pages', () => {

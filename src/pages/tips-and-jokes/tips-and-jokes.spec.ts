@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ArticleService } from '../../services/article.service';
-import { LocalStore, MemoryLocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
-import { FakePushMessaging, PushMessaging } from '../../services/platform';
+import { PushMessaging } from '../../services/platform';
 import { TipAndJoke } from './tips-and-jokes';
+import { MemoryLocalStore } from '../../testing/memory-local-store';
+import { FakePushMessaging } from '../../testing/platform-fakes';
 
 function setup() {
   const jokes = new Subject<unknown>();

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Observable, Subject, share } from 'rxjs';
+import { Observable, share } from 'rxjs';
 
 export abstract class AppControl {
   /** Presses of the hardware back button. */
@@ -34,20 +34,5 @@ export class BrowserAppControl extends AppControl {
   exitApp(): void {
     console.info('Levyscope: exit requested');
     window.close();
-  }
-}
-
-/** Test double: `pressBack` fires `backButton`, `exits` counts `exitApp` calls. */
-export class FakeAppControl extends AppControl {
-  private readonly presses = new Subject<void>();
-  readonly backButton: Observable<void> = this.presses.asObservable();
-  exits = 0;
-
-  pressBack(): void {
-    this.presses.next();
-  }
-
-  exitApp(): void {
-    this.exits++;
   }
 }

@@ -124,14 +124,3 @@ export class BrowserDeviceCalendar extends DeviceCalendar {
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
   }
 }
-
-/** Test double: records the events; `fail = true` makes the next calls reject. */
-export class FakeDeviceCalendar extends DeviceCalendar {
-  readonly events: CalendarEntry[] = [];
-  fail = false;
-
-  async createEvent(event: CalendarEntry): Promise<void> {
-    if (this.fail) throw new Error('The calendar refused the event');
-    this.events.push(event);
-  }
-}

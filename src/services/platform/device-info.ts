@@ -49,11 +49,3 @@ export class BrowserDeviceInfo extends DeviceInfo {
     return { uuid: this.uuid, platform: 'web', model: shortUserAgent(navigator.userAgent), version: '' };
   }
 }
-
-export class FakeDeviceInfo extends DeviceInfo {
-  details: DeviceDetails = { uuid: 'test-device', platform: 'android', model: 'Test Phone', version: '14' };
-
-  async info(): Promise<DeviceDetails> {
-    return { ...this.details };
-  }
-}

@@ -66,33 +66,3 @@ function windowEvent(name: 'online' | 'offline'): Observable<void> {
     return () => window.removeEventListener(name, listener);
   });
 }
-
-/** Test double: set `onDevice` and `type`, then drive the notices. */
-export class FakeNetworkStatus extends NetworkStatus {
-  onDevice = true;
-  type = '';
-  private readonly connected = new Subject<void>();
-  private readonly disconnected = new Subject<void>();
-  readonly connects: Observable<void> = this.connected.asObservable();
-  readonly disconnects: Observable<void> = this.disconnected.asObservable();
-
-  connectionType(): string {
-    return this.type;
-  }
-
-  connect(type = 'wifi'): void {
-    this.type = type;
-    this.connected.next();
-  }
-
-  disconnect(): void {
-    this.type = 'none';
-    this.disconnected.next();
-  }
-
-  /** Reports an error on both notice streams. */
-  fail(error: unknown): void {
-    this.connected.error(error);
-    this.disconnected.error(error);
-  }
-}

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { AppControl, BrowserAppControl } from './app-control';
 import { BrowserDeviceCalendar, DeviceCalendar, toIcs } from './device-calendar';
 import { BrowserDeviceInfo, DeviceInfo } from './device-info';
@@ -40,15 +39,21 @@ describe('push messages', () => {
     expect(toPushMessage({}, false)).toEqual({ ModelType: '', wasTapped: false });
   });
 
-  it('reach subscribers of the browser stream only through deliver, hot', async () => {
+  it('never arrive in a plain browser, where a topic subscription goes nowhere and says so', async () => {
     const push = new BrowserPushMessaging();
-    push.deliver({ wasTapped: false, ModelType: 'lost' });
-    const next = firstValueFrom(push.messages);
-    push.deliver({ wasTapped: true, ModelType: 'taxnew' });
-    expect(await next).toEqual({ wasTapped: true, ModelType: 'taxnew' });
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await push.subscribeToTopic('Alerts');
-    expect(push.topics).toEqual(['Alerts']);
+    const seen: unknown[] = [];
+    const subscription = push.messages.subscribe({
+      next: (m) => seen.push(m),
+      complete: () => seen.push('done'),
+    });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(push.subscribeToTopic('Alerts')).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seen).toEqual([]);
+    expect(info).toHaveBeenCalledWith(
+      'Levyscope: push topic "Alerts" not subscribed (no push client in the browser)',
+    );
+    subscription.unsubscribe();
     vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { Observable, Subject, share } from 'rxjs';
+import { NEVER, Observable, share } from 'rxjs';
 import { isRecord } from '../record-checks';
 import type { PushMessage } from '../models';
 
@@ -62,38 +62,12 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 }
 
-/** In a plain browser nothing native delivers messages; topics are only recorded. */
+/** A plain browser has no push client: no message arrives and a topic subscription goes nowhere. */
 @Injectable()
 export class BrowserPushMessaging extends PushMessaging {
-  private readonly incoming = new Subject<PushMessage>();
-  readonly messages: Observable<PushMessage> = this.incoming.asObservable();
-  readonly topics: string[] = [];
+  readonly messages: Observable<PushMessage> = NEVER;
 
   async subscribeToTopic(topic: string): Promise<void> {
-    this.topics.push(topic);
-    console.info(`Levyscope: push topic "${topic}" recorded (no push client in the browser)`);
-  }
-
-  /**
-   * FOR THE BROWSER-TEST BUILD'S HOOK ONLY: feeds a message into `messages` as if the
-   * push-messaging client had delivered it. Nothing in the app calls it.
-   */
-  deliver(message: PushMessage): void {
-    this.incoming.next(message);
-  }
-}
-
-/** Test double: `deliver` feeds `messages`, `topics` lists every subscription in order. */
-export class FakePushMessaging extends PushMessaging {
-  private readonly incoming = new Subject<PushMessage>();
-  readonly messages: Observable<PushMessage> = this.incoming.asObservable();
-  readonly topics: string[] = [];
-
-  async subscribeToTopic(topic: string): Promise<void> {
-    this.topics.push(topic);
-  }
-
-  deliver(message: PushMessage): void {
-    this.incoming.next(message);
+    console.info(`Levyscope: push topic "${topic}" not subscribed (no push client in the browser)`);
   }
 }

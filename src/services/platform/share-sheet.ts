@@ -35,14 +35,3 @@ export class BrowserShareSheet extends ShareSheet {
     await navigator.share({ title: options.subject, text: options.message, url: options.url || undefined });
   }
 }
-
-/** Test double: records every call; `fail = true` makes the next calls reject. */
-export class FakeShareSheet extends ShareSheet {
-  readonly calls: ShareOptions[] = [];
-  fail = false;
-
-  async share(options: ShareOptions): Promise<void> {
-    this.calls.push(options);
-    if (this.fail) throw new Error('Sharing failed');
-  }
-}

@@ -17,11 +17,3 @@ export class CapacitorSplashScreenControl extends SplashScreenControl {
 export class BrowserSplashScreenControl extends SplashScreenControl {
   async hide(): Promise<void> {}
 }
-
-export class FakeSplashScreenControl extends SplashScreenControl {
-  hidden = 0;
-
-  async hide(): Promise<void> {
-    this.hidden++;
-  }
-}

@@ -20,11 +20,3 @@ export class CapacitorStatusBarControl extends StatusBarControl {
 export class BrowserStatusBarControl extends StatusBarControl {
   async setDefaultStyle(): Promise<void> {}
 }
-
-export class FakeStatusBarControl extends StatusBarControl {
-  styled = 0;
-
-  async setDefaultStyle(): Promise<void> {
-    this.styled++;
-  }
-}

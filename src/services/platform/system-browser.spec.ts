@@ -1,4 +1,5 @@
-import { BrowserSystemBrowser, FakeSystemBrowser, isOpenableUrl } from './system-browser';
+import { BrowserSystemBrowser, isOpenableUrl } from './system-browser';
+import { FakeSystemBrowser } from '../../testing/platform-fakes';
 
 describe('system-browser address check', () => {
   it.each([

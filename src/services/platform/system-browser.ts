@@ -55,14 +55,3 @@ export class BrowserSystemBrowser extends SystemBrowser {
     return true;
   }
 }
-
-/** Test double: `opened` lists the addresses that passed the check. */
-export class FakeSystemBrowser extends SystemBrowser {
-  readonly opened: string[] = [];
-
-  async open(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return refuse(url);
-    this.opened.push(url);
-    return true;
-  }
-}

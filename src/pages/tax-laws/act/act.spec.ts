@@ -1,5 +1,5 @@
 import type { ActItem } from '../../../services/models';
-import { createPage, settle, setUpTaxLawBed } from '../tax-law-test-bed';
+import { createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
 import { Act } from './act';
 
 const ACTS: ActItem[] = [

@@ -1,6 +1,6 @@
-import { MemoryAppDatabase } from '../../../services/app-database';
-import { SlowAppDatabase, createPage, settle, setUpTaxLawBed } from '../tax-law-test-bed';
+import { SlowAppDatabase, createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
 import { TaxLawCategory } from './category';
+import { MemoryAppDatabase } from '../../../testing/memory-app-database';
 
 const CATEGORIES = [
   { ID: 10, Name: 'Direct Taxes' },

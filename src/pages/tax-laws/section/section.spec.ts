@@ -1,5 +1,5 @@
 import type { SectionModel } from '../../../services/models';
-import { createPage, settle, setUpTaxLawBed } from '../tax-law-test-bed';
+import { createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
 import { ActSection } from './section';
 
 const SECTION: SectionModel = { ID: 1001, ActId: 101, Code: '1', Name: 'Imposition of tax on individuals' };

@@ -1,5 +1,5 @@
 import type { ActItem, SectionModel } from '../../../services/models';
-import { createPage, settle, setUpTaxLawBed } from '../tax-law-test-bed';
+import { createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
 import { ActSections } from './sections';
 
 const section = (id: number): SectionModel => ({

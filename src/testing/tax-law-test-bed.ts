@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { AppDatabase, KeyValueBackend, MemoryAppDatabase, MemoryBackend } from '../../services/app-database';
-import { LocalStore, MemoryLocalStore } from '../../services/local-store';
-import { NavigationService } from '../../services/navigation.service';
-import {
-  FakeNetworkStatus,
-  FakeShareSheet,
-  NetworkStatus,
-  ShareSheet,
-  SystemBrowser,
-} from '../../services/platform';
-import { TaxLawService } from '../../services/tax-law.service';
-import { ToastService } from '../../services/toast.service';
+import { AppDatabase, KeyValueBackend } from '../services/app-database';
+import { LocalStore } from '../services/local-store';
+import { NavigationService } from '../services/navigation.service';
+import { NetworkStatus, ShareSheet, SystemBrowser } from '../services/platform';
+import { TaxLawService } from '../services/tax-law.service';
+import { ToastService } from '../services/toast.service';
+import { MemoryAppDatabase, MemoryBackend } from './memory-app-database';
+import { MemoryLocalStore } from './memory-local-store';
+import { FakeNetworkStatus, FakeShareSheet } from './platform-fakes';
 
-// Test doubles for the tax-law page specs (kept out of the app: nothing but the specs imports this).
+// Test doubles for the tax-law page specs.
 
 type TaxLawMethod =
   'getTaxLawCategories' | 'getAct' | 'getSections' | 'getSubSectionsSilently' | 'getSubSections';
