@@ -241,6 +241,48 @@ describe('MyApp start', () => {
   });
 });
 
+describe('MyApp side menu at start', () => {
+  const menuOf = () => TestBed.inject(MenuController) as unknown as MenuStub;
+  const menuState = (menu: MenuStub) => ({ enabled: menu.enabled, swipe: menu.swipeEnabled });
+
+  it.each([
+    ['nothing stored', {}, { enabled: false, swipe: false }],
+    ['the introduction left', { passedIntro: 'true' }, { enabled: false, swipe: false }],
+    // The introduction screen, created after the shell, disables it again.
+    ['a registration without the introduction', { completedReg: 'true' }, { enabled: true, swipe: true }],
+    [
+      'any stored registration value',
+      { passedIntro: 'true', completedReg: 'no' },
+      { enabled: true, swipe: true },
+    ],
+    ['a registered user', REGISTERED, { enabled: true, swipe: true }],
+  ] satisfies [string, Record<string, string>, { enabled: boolean; swipe: boolean }][])(
+    'with %s is left %j once the platform is ready',
+    async (_label, stored, state) => {
+      await startReady(stored);
+      expect(menuState(menuOf())).toEqual(state);
+    },
+  );
+
+  it('follows "menu:hideMenu" from the ready moment on, not before', async () => {
+    const { platform } = await start({ hasRefreshedDeviceCache: 'true' });
+    const menu = menuOf();
+    const events = TestBed.inject(EventBus);
+    events.publish('menu:hideMenu', false);
+    expect(menu.enabled).toBe(true);
+
+    platform.makeReady();
+    await flush();
+    expect(menu.enabled).toBe(false);
+    events.publish('menu:hideMenu', true);
+    await flush();
+    expect(menu.enabled).toBe(true);
+    events.publish('menu:hideMenu', false);
+    await flush();
+    expect(menu.enabled).toBe(false);
+  });
+});
+
 describe('MyApp hardware back button', () => {
   // Always a new toast: a second press between 2000 and 3000 ms shows two.
   const EXIT_TOAST: ToastRequest = {

@@ -63,6 +63,39 @@ export interface MenuEntry {
 const MENU = 'leftMenu';
 const ONBOARDING_KEYS = [PASSED_INTRO_KEY, COMPLETED_REG_KEY, CUSTOMER_ID_KEY] as const;
 
+/** The side menu's entries, in the order shown. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: 'Home', icon: 'home', component: 'HomePage' },
+  { title: 'News', icon: 'globe', component: 'News' },
+  { title: 'Tax Laws', icon: 'document', component: 'TaxLawCategory' },
+  { title: 'Insights', icon: 'easel', component: 'InsightCategory' },
+  { title: 'About Us', icon: 'book', component: 'AboutUs' },
+  { title: 'Responsible Tax', icon: 'contract', component: 'ResponsibleTax' },
+  { title: 'Notable Dates', icon: 'calendar', component: 'OrvaneEvents' },
+  { title: 'Trivia', icon: 'information-circle', component: 'TipAndJoke' },
+  { title: 'External Links', icon: 'link', component: 'ExternalLinks' },
+  { title: 'PIT Calculator', icon: 'calculator', component: 'CalculatorPage' },
+  { title: 'Ask an Expert', icon: 'help', component: 'ContactPage' },
+  { title: 'Disclaimer', icon: 'warning', component: 'Disclaimer' },
+];
+
+/** The pictures of the menu entries and of its Exit button, by the names the template uses. */
+const MENU_ICONS = {
+  home,
+  globe,
+  document,
+  easel,
+  book,
+  contract,
+  calendar,
+  informationCircle,
+  link,
+  calculator,
+  help,
+  warning,
+  power,
+};
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
@@ -100,7 +133,7 @@ export class MyApp implements AfterViewInit {
 
   readonly version = 'V1.1.67';
   readonly fullname = signal('');
-  readonly pages: readonly MenuEntry[];
+  readonly pages = MENU_ENTRIES;
   readonly rootPage: PageName;
 
   /** Time of the last back press on a home page that showed the exit toast. */
@@ -110,48 +143,15 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Made at start so that it hears every network change, also during the introduction.
     inject(ConnectivityService);
-    addIcons({
-      home,
-      globe,
-      document,
-      easel,
-      book,
-      contract,
-      calendar,
-      informationCircle,
-      link,
-      calculator,
-      help,
-      warning,
-      power,
-    });
-    this.pages = [
-      { title: 'Home', icon: 'home', component: 'HomePage' },
-      { title: 'News', icon: 'globe', component: 'News' },
-      { title: 'Tax Laws', icon: 'document', component: 'TaxLawCategory' },
-      { title: 'Insights', icon: 'easel', component: 'InsightCategory' },
-      { title: 'About Us', icon: 'book', component: 'AboutUs' },
-      { title: 'Responsible Tax', icon: 'contract', component: 'ResponsibleTax' },
-      { title: 'Notable Dates', icon: 'calendar', component: 'OrvaneEvents' },
-      { title: 'Trivia', icon: 'information-circle', component: 'TipAndJoke' },
-      { title: 'External Links', icon: 'link', component: 'ExternalLinks' },
-      { title: 'PIT Calculator', icon: 'calculator', component: 'CalculatorPage' },
-      { title: 'Ask an Expert', icon: 'help', component: 'ContactPage' },
-      { title: 'Disclaimer', icon: 'warning', component: 'Disclaimer' },
-    ];
+    addIcons(MENU_ICONS);
     void this.menu.close(MENU);
-    void this.platform.ready().then(() => this.readyA());
-
-    const passedIntro = this.store.get(PASSED_INTRO_KEY) === 'true';
-    const completedReg = this.store.get(COMPLETED_REG_KEY) === 'true';
-    if (passedIntro && completedReg) {
-      void this.menu.enable(true, MENU);
-      this.rootPage = 'HomePage';
-    } else {
-      this.rootPage = passedIntro ? 'Register' : 'IntroWizard';
-    }
-
-    this.events.subscribe<string>('user:created').subscribe((name) => this.fullname.set(name ?? ''));
+    // Two steps wait for the platform: first the one-time reset and the menu state it leaves,
+    // then the device and the rest of the start (initializeApp). Ready callbacks run in the
+    // order they were registered, and a first page registers its own later, when it is
+    // created: so the introduction and registration screens get the last word on the menu.
+    void this.platform.ready().then(() => this.resetOnceAtReady());
+    this.rootPage = this.chooseFirstPage();
+    this.greetNewUsers();
     this.initializeApp();
   }
 
@@ -161,16 +161,47 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => this.readyB());
+    void this.platform.ready().then(() => this.startAtReady());
   }
 
-  private readyA(): void {
+  /** The first page by onboarding state; only a registered user gets the menu at once. */
+  private chooseFirstPage(): PageName {
+    const passedIntro = this.store.get(PASSED_INTRO_KEY) === 'true';
+    const completedReg = this.store.get(COMPLETED_REG_KEY) === 'true';
+    if (passedIntro && completedReg) {
+      void this.menu.enable(true, MENU);
+      return 'HomePage';
+    }
+    return passedIntro ? 'Register' : 'IntroWizard';
+  }
+
+  /** A registration finished during the run greets the new user at once. */
+  private greetNewUsers(): void {
+    this.events.subscribe<string>('user:created').subscribe((name) => this.fullname.set(name ?? ''));
+  }
+
+  /** Ready step one: the one-time reset, then the menu as far as a registration is stored. */
+  private resetOnceAtReady(): void {
     void this.menu.close(MENU);
     this.freshDeviceContentCache();
     void this.menu.enable(this.store.get(COMPLETED_REG_KEY) !== null, MENU);
   }
 
-  private readyB(): void {
+  /** Ready step two: the menu rules, the device, the start writes, the greeting and push. */
+  private startAtReady(): void {
+    this.lockMenuUntilRegistered();
+    this.followMenuRequests();
+    this.prepareDevice();
+    this.installBackButtonRule();
+    this.setWidth();
+    this.listenToEvents();
+    this.writeStartValues();
+    this.greetStoredUser();
+    this.connectPush();
+  }
+
+  /** Until a registration is stored, the menu stays shut, swipe included. */
+  private lockMenuUntilRegistered(): void {
     if (this.store.get(COMPLETED_REG_KEY) === null) {
       void this.menu.close(MENU);
       void this.menu.swipeGesture(false, MENU);
@@ -178,22 +209,39 @@ export class MyApp implements AfterViewInit {
     } else {
       void this.menu.enable(true, MENU);
     }
+  }
+
+  /** The pages switch the menu on and off through "menu:hideMenu" (true enables it). */
+  private followMenuRequests(): void {
     this.events
       .subscribe<boolean>('menu:hideMenu')
       .subscribe((enabled) => void this.menu.enable(enabled === true, MENU));
+  }
+
+  private prepareDevice(): void {
     void this.statusBar.setDefaultStyle();
     setTimeout(() => void this.splash.hide(), 100);
-    this.appControl.backButton.subscribe(() => void this.onBackButton());
-    this.setWidth();
-    this.listenToEvents();
+  }
 
+  /** The shell's rule replaces the platform's own handling of the back button for the whole run. */
+  private installBackButtonRule(): void {
+    this.appControl.backButton.subscribe(() => void this.onBackButton());
+  }
+
+  /** At every start: the store link that shares carry, and the flags that make articles and trivia fetch. */
+  private writeStartValues(): void {
     this.store.set(APP_STORE_URL_KEY, environment.appStoreUrl);
     this.store.set(ARTICLE_FLAG_KEY, 'false');
     this.store.set(JOKE_TIP_FLAG_KEY, 'false');
+  }
 
+  private greetStoredUser(): void {
     const firstname = this.store.getJson(USER_INFO_KEY, isRecord)?.['firstname'];
     if (typeof firstname === 'string') this.fullname.set(firstname);
+  }
 
+  /** Tapped messages open their page at once, the others through a toast. */
+  private connectPush(): void {
     this.push.messages.subscribe((message: PushMessage) => {
       if (message.wasTapped) this.openPushMsg(message.ModelType, message);
       else this.openForegroundPushMsg(message.ModelType, message);
