@@ -1,59 +1,26 @@
 import { expect, test } from './support/app';
 
-const PAGES: [name: string, segment: string][] = [
-  ['AboutUs', 'about-us'],
-  ['ArticlePreference', 'article-preference'],
-  ['ArticleDetail', 'article-detail'],
-  ['ContactPage', 'contact'],
-  ['EventDetail', 'event-detail'],
-  ['Disclaimer', 'disclaimer'],
-  ['ExternalLinks', 'external-links'],
-  ['HomePage', 'home'],
-  ['AlertDetail', 'alert-detail'],
-  ['Alerts', 'alerts'],
-  ['InsightDetail', 'detail'],
-  ['IndustryGuide', 'industry-guide'],
-  ['NewsLetter', 'newsletter'],
-  ['InsightCategory', 'insight-category'],
-  ['IntroWizardTwo', 'intro-wizard-two'],
-  ['IntroWizard', 'intro-wizard'],
-  ['ModalPreferenceWorkThrough', 'modal-preference-workthrough'],
-  ['ModalPreferencePage', 'modal-preference'],
-  ['ModalTermsConditions', 'modal-terms-conditions'],
-  ['NewsDetail', 'news-detail'],
-  ['NotificationDetail', 'notification-detail'],
-  ['Notification', 'notification'],
-  ['PublicationDetail', 'publication-detail'],
-  ['ResponsibleTax', 'responsible-tax'],
-  ['Publications', 'publications'],
-  ['Act', 'act'],
-  ['SocialLinks', 'social-links'],
-  ['TaxLawCategory', 'category'],
-  ['TipAndJokeDetail', 'tip-and-joke-detail'],
-  ['ActSections', 'sections'],
-  ['ContactSuccessPage', 'contact-success'],
-  ['ActSection', 'section'],
-  ['Articles', 'articles'],
-  ['CalculatorPage', 'calculator'],
-  ['News', 'news'],
-  ['Register', 'register'],
-  ['TipAndJoke', 'tips-and-jokes'],
-  ['OrvaneEvents', 'orvane-events'],
-];
-
 test.describe('page registry', () => {
-  test('registers the 38 pages in order', async ({ app, page }) => {
+  test('every registered name opens a page of its own on the stack', async ({ app, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await app.open();
-    expect(await page.evaluate(() => window.levyscope.pageNames)).toEqual(PAGES.map(([name]) => name));
-  });
-
-  test('every page opens by its name', async ({ app, page }) => {
-    await app.open();
-    for (const [name, segment] of PAGES) {
+    const names = await page.evaluate(() => window.levyscope.pageNames);
+    expect(new Set(names).size).toBe(38);
+    const elements = new Map<string, string>();
+    for (const name of names) {
       await app.setRoot('Disclaimer');
       await app.push(name);
-      await expect(page.locator(`ion-nav > page-${segment}`).first(), name).toBeAttached();
+      // Right above the root: a page may open another on entry (the act's sections without an act).
+      expect((await app.stack())[1], name).toBe(name);
+      const opened = page.locator('ion-nav > .ion-page').nth(1);
+      await expect(opened, name).toBeAttached();
+      elements.set(name, await opened.evaluate((el) => el.localName));
     }
+    // One page per name: no two names open the same page.
+    expect(new Set(elements.values()).size).toBe(names.length);
+    expect([...elements.values()].every((tag) => tag.startsWith('page-'))).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   test('a page module is fetched only when its page is first opened', async ({ app, page }) => {
@@ -99,41 +66,127 @@ test('a page opens as a modal and its dismissal callback receives the result', a
   expect(await app.stack()).toEqual(['HomePage']);
 });
 
+/** A meta element's list of "key=value" settings, as browsers read viewport and format settings. */
+function settings(content: string): Record<string, string> {
+  return Object.fromEntries(
+    content
+      .split(/[,;]/)
+      .map((part) => part.split('=').map((side) => side.trim()))
+      .filter(([key]) => key)
+      .map(([key, value]) => [key.toLowerCase(), value ?? '']),
+  );
+}
+
+/** A content security policy as its directives, each with its set of sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources.sort()]),
+  );
+}
+
 test.describe('index page and manifest', () => {
-  test('the index page carries its settings', async ({ request, baseURL }) => {
-    const res = await request.get(`${baseURL}/`);
-    const bytes = await res.body();
+  test('the index page, as the browser reads it, carries its settings', async ({
+    app,
+    page,
+    request,
+    baseURL,
+  }) => {
+    const bytes = await (await request.get(`${baseURL}/`)).body();
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const html = bytes.toString('utf8');
-    expect(html).toMatch(/<html lang="en" dir="ltr"/);
-    expect(html).toContain('<title>Levyscope</title>');
-    expect(html).toContain(
-      'content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"',
+
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await app.open();
+    const read = await page.evaluate(() => {
+      const meta = (selector: string) => document.querySelector<HTMLMetaElement>(selector)?.content ?? null;
+      const link = (rel: string) =>
+        document.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`)?.href ?? null;
+      return {
+        charset: document.characterSet,
+        lang: document.documentElement.lang,
+        dir: document.documentElement.dir,
+        title: document.title,
+        viewport: meta('meta[name="viewport"]'),
+        policy: meta('meta[http-equiv="Content-Security-Policy"]'),
+        formatDetection: meta('meta[name="format-detection"]'),
+        tapHighlight: meta('meta[name="msapplication-tap-highlight"]'),
+        themeColor: meta('meta[name="theme-color"]'),
+        icon: link('icon'),
+        manifest: link('manifest'),
+        appStarted: document.querySelector('app-root > ion-app') !== null,
+      };
+    });
+    expect(read).toMatchObject({
+      charset: 'UTF-8',
+      lang: 'en',
+      dir: 'ltr',
+      title: 'Levyscope',
+      appStarted: true,
+    });
+    const viewport = settings(read.viewport ?? '');
+    expect(viewport['width']).toBe('device-width');
+    for (const scale of ['initial-scale', 'minimum-scale', 'maximum-scale'])
+      expect(Number(viewport[scale])).toBe(1);
+    expect(viewport['user-scalable']).toBe('no');
+    expect(directives(read.policy ?? '')).toEqual(
+      directives(
+        "default-src * 'self' capacitor: ws: wss:; img-src * 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self' 'unsafe-inline' 'unsafe-eval'",
+      ),
     );
-    expect(html).toContain(
-      `content="default-src * 'self' capacitor: ws: wss:; img-src * 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self' 'unsafe-inline' 'unsafe-eval'"`,
+    expect(settings(read.formatDetection ?? '')).toEqual({ telephone: 'no' });
+    expect(read.tapHighlight).toBe('no');
+    expect(read.themeColor).toBe('#4e8ef7');
+    expect(read.icon).toBe(`${baseURL}/assets/icon/favicon.ico`);
+    const icon = await request.get(read.icon ?? '');
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    expect(read.manifest).toBe(`${baseURL}/manifest.webmanifest`);
+
+    // The policy is in force: the app runs under it, and a style sheet from elsewhere is refused.
+    expect(violations).toEqual([]);
+    const refused = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective));
+          const sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          sheet.href = 'https://styles.elsewhere.example/theme.css';
+          document.head.appendChild(sheet);
+        }),
     );
-    expect(html).toContain('<meta name="format-detection" content="telephone=no">');
-    expect(html).toContain('<meta name="msapplication-tap-highlight" content="no">');
-    expect(html).toContain('href="assets/icon/favicon.ico"');
-    expect(html).toContain('<meta name="theme-color" content="#4e8ef7">');
-    expect(html).toContain('<link rel="manifest" href="manifest.webmanifest">');
-    expect(html).toContain('<app-root></app-root>');
+    expect(refused).toBe('style-src-elem');
   });
 
-  test('the manifest names the app, its icon and colours', async ({ request, baseURL }) => {
-    const manifest = await (await request.get(`${baseURL}/manifest.webmanifest`)).json();
-    expect(manifest).toEqual({
-      name: 'Levyscope',
-      short_name: 'Levyscope',
-      start_url: 'index.html',
-      display: 'standalone',
-      icons: [{ src: 'assets/imgs/logo.png', sizes: '512x512', type: 'image/png' }],
-      background_color: '#4e8ef7',
-      theme_color: '#4e8ef7',
-    });
-    const icon = await (await request.get(`${baseURL}/assets/imgs/logo.png`)).body();
-    // PNG header: width and height of the IHDR chunk.
-    expect([icon.readUInt32BE(16), icon.readUInt32BE(20)]).toEqual([512, 512]);
+  test('the manifest names the app, starts at the index page and holds its icon and colours', async ({
+    app,
+    page,
+    request,
+    baseURL,
+  }) => {
+    await app.open();
+    const { manifestUrl, themeColor } = await page.evaluate(() => ({
+      manifestUrl: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '',
+      themeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+    }));
+    const manifest = await (await request.get(manifestUrl)).json();
+    expect(manifest).toMatchObject({ name: 'Levyscope', short_name: 'Levyscope', display: 'standalone' });
+    expect([manifest.theme_color, manifest.background_color]).toEqual([themeColor, themeColor]);
+
+    const start = await request.get(new URL(manifest.start_url, manifestUrl).href);
+    expect(await start.body()).toEqual(await (await request.get(`${baseURL}/`)).body());
+
+    expect(manifest.icons).toEqual([{ src: 'assets/imgs/logo.png', sizes: '512x512', type: 'image/png' }]);
+    for (const { src, sizes, type } of manifest.icons as { src: string; sizes: string; type: string }[]) {
+      const icon = await request.get(new URL(src, manifestUrl).href);
+      expect(icon.headers()['content-type']).toBe(type);
+      const png = await icon.body();
+      // PNG header: width and height of the IHDR chunk.
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(sizes);
+    }
   });
 });

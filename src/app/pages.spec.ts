@@ -1,6 +1,9 @@
 import { reflectComponentType } from '@angular/core';
 import { PAGES } from './pages';
 
+/** Where a component was written, as Angular records it for its development-mode messages. */
+type ComponentWithDebugInfo = { ɵcmp?: { debugInfo?: { className: string; filePath: string } } };
+
 describe('page registry', () => {
   it('holds 38 distinct names, each with its segment as the last part of its directory', () => {
     expect(PAGES).toHaveLength(38);
@@ -10,9 +13,12 @@ describe('page registry', () => {
     }
   });
 
-  it('loads for every name the page component of its directory', async () => {
+  it('loads for every name the page class of that name, written in its directory, whose element is its segment', async () => {
     for (const page of PAGES) {
       const component = await page.load();
+      const origin = (component as ComponentWithDebugInfo).ɵcmp?.debugInfo;
+      expect(origin?.className, page.name).toBe(page.name);
+      expect(origin?.filePath, page.name).toMatch(new RegExp(`^src/pages/${page.directory}/[^/]+\\.ts$`));
       expect(reflectComponentType(component)?.selector, page.name).toBe(`page-${page.segment}`);
     }
   });

@@ -279,7 +279,3 @@ export const PAGES = [
 export type PageName = (typeof PAGES)[number]['name'];
 
 export const PAGE_NAMES: readonly PageName[] = PAGES.map((p) => p.name);
-
-export function pageEntry(name: string): PageEntry | undefined {
-  return PAGES.find((p) => p.name === name);
-}

@@ -6,7 +6,7 @@ import { LocalStore } from '../services/local-store';
  * does; `quota` (in characters of keys and values) makes only the writes throw that would not
  * fit, as in a web view, where a long list is refused while a short flag still goes in.
  */
-export class MemoryStorage implements Storage {
+class MemoryStorage implements Storage {
   failWrites = false;
   quota = Number.POSITIVE_INFINITY;
   private readonly entries = new Map<string, string>();
