@@ -1,4 +1,4 @@
-// The whole test run: lint, type check, unit tests, server tests and browser tests, with
+// The whole test run: lint, type check, unit tests, server tests, browser tests and the bundle check, with
 // one closing line of totals over every suite.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
