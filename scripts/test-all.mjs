@@ -1,5 +1,5 @@
-// The whole test run: lint, type check, unit tests, server tests, browser tests and the bundle check, with
-// one closing line of totals over every suite.
+// The whole test run: lint, type check, unit tests, server tests, browser tests and the bundle
+// check, with one closing line of totals over every suite.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 
