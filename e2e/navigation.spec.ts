@@ -237,3 +237,32 @@ test.describe('navigation in the order asked for', () => {
     });
   }
 });
+
+test.describe('the browser around the app', () => {
+  // A swipe from near the left edge, or a pull at the top, is the browser's own gesture for
+  // going back a page or reloading: the app would be replaced by whatever came before it.
+  test('a sideways swipe or a pull at the edge never takes the browser away from the app', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.push('Disclaimer');
+    const address = page.url();
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (from: { x: number; y: number }, step: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= 10; i++) {
+        const point = { x: from.x + step.x * i, y: from.y + step.y * i };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(600);
+    };
+    await drag({ x: 20, y: 500 }, { x: 30, y: 0 });
+    await drag({ x: 200, y: 120 }, { x: 0, y: 40 });
+    await cdp.detach();
+    expect(page.url()).toBe(address);
+    expect(await app.stack()).toEqual(['HomePage', 'Disclaimer']);
+  });
+});
