@@ -14,7 +14,7 @@ import { NotificationDetail } from '../pages/notification-detail/notification-de
 import { Notification } from '../pages/notification/notification';
 import { NOTIFICATION_ROUTES } from '../pages/notification/notification-routes';
 import { OrvaneEvents } from '../pages/orvane-events/orvane-events';
-import { INSIGHT_MEMBERS, InsightPageName } from '../pages/shared/insight-members';
+import { INSIGHT_MEMBERS, InsightPageName } from '../pages/shared/insight-list/insight-members';
 import { TipAndJokeDetail } from '../pages/tip-and-joke-detail/tip-and-joke-detail';
 import { AppDatabase } from './app-database';
 import { ArticleService } from './article.service';

@@ -1,10 +1,10 @@
 import { Component, input } from '@angular/core';
-import { DETAIL_PAGE_IMPORTS, DetailPage } from '../shared/detail-page';
+import { DETAIL_PAGE_IMPORTS, DetailPage } from '../shared/detail-page/detail-page';
 
 @Component({
   selector: 'page-article-detail',
-  templateUrl: '../shared/detail-page.html',
-  styleUrl: '../shared/detail-page.scss',
+  templateUrl: '../shared/detail-page/detail-page.html',
+  styleUrl: '../shared/detail-page/detail-page.scss',
   imports: [DETAIL_PAGE_IMPORTS],
 })
 export class ArticleDetail extends DetailPage {

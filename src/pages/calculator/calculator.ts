@@ -22,7 +22,7 @@ import {
   getCurrency2,
   parseAmount,
 } from './pit';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 type FieldText = string | number | null | undefined;
 type ClaimField = 'nhf' | 'pension' | 'claimOfRelative' | 'claimOfChildren';

@@ -16,7 +16,7 @@ import { PageTools } from '../../services/page-tools';
 import { isRecord, textOf as text } from '../../services/record-checks';
 import { CUSTOMER_ID_KEY, USER_INFO_KEY } from '../../services/store-keys';
 import { EnquirySender, enquiryBody } from './enquiry-body';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 export interface FeedbackInfo {
   /** The question as typed, blanks and line breaks included. */

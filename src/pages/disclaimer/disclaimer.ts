@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { PageTools } from '../../services/page-tools';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /** The app's legal disclaimer, as fixed text. */
 @Component({

@@ -12,10 +12,10 @@ import { LocalStore } from '../../services/local-store';
 import { PageTools, handedOrStored } from '../../services/page-tools';
 import { DEVICE_CALENDAR_PREFIX, EVENT_INFO_KEY } from '../../services/store-keys';
 import { DeviceCalendar } from '../../services/platform';
-import { CardDatePipe } from '../shared/card-date.pipe';
-import { ServerHtml } from '../shared/server-html';
+import { CardDatePipe } from '../shared/widgets/card-date/card-date.pipe';
+import { ServerHtml } from '../shared/widgets/server-html/server-html';
 import { readStoredEvent } from '../orvane-events/stored-event';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /**
  * One notable date, with its single copy into the device calendar. The store marker, keyed by

@@ -13,7 +13,7 @@ import { LocalStore } from '../../services/local-store';
 import { PageTools } from '../../services/page-tools';
 import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
 import { LINK_LIST_KEY } from '../../services/store-keys';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 const NO_LINK_MESSAGE = 'No Link available at the moment!';
 const TOAST_MS = 5000;

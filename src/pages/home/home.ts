@@ -16,7 +16,7 @@ import { PageTools } from '../../services/page-tools';
 import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
 import { HOME_SLIDER_KEY } from '../../services/store-keys';
 import { ImageCache, isAppAsset } from './image-cache.service';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 const MENU = 'leftMenu';
 const SLIDE_INTERVAL_MS = 5000;

@@ -18,7 +18,7 @@ import { PreferenceEntry, readPreference } from './preference-entry';
 
 /** A news category as the server sent it; only `ID` and `Name` are read. */
 type CategoryRecord = FeedRecord & { ID: RecordId };
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 export const NO_CATEGORY_MESSAGE = 'No Category available at the moment!';
 /** Between two rows of the first appearance. */

@@ -24,9 +24,9 @@ import {
   USER_PREFERENCE_KEY,
 } from '../../services/store-keys';
 import { PreferenceEntry, readPreference } from '../modal-preference/preference-entry';
-import { CardGrid, cardMaker } from '../shared/card-grid';
-import { categoryDateLine } from '../shared/item-card';
-import { PageHeader } from '../shared/page-header';
+import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
+import { categoryDateLine } from '../shared/widgets/item-card/item-card';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
 

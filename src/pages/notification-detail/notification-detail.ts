@@ -10,8 +10,8 @@ import { LocalStore } from '../../services/local-store';
 import { PageTools, handedOrStored } from '../../services/page-tools';
 import { fieldText, isRecord } from '../../services/record-checks';
 import { NOTIFICATION_INFO_KEY } from '../../services/store-keys';
-import { ServerHtml } from '../shared/server-html';
-import { PageHeader } from '../shared/page-header';
+import { ServerHtml } from '../shared/widgets/server-html/server-html';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /**
  * The record the notification list left under "notificationInfo": the `Item` of the tapped

@@ -1,6 +1,6 @@
 import type { PageName } from '../../app/pages';
 import { EVENT_INFO_KEY, JOKE_TIP_INFO_KEY, NOTIFICATION_INFO_KEY } from '../../services/store-keys';
-import { DETAIL_MEMBERS } from '../shared/detail-members';
+import { DETAIL_MEMBERS } from '../shared/detail-page/detail-members';
 
 export interface NotificationRoute {
   /** Local-store key the detail page reads when it is created. */

@@ -11,7 +11,7 @@ import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { fieldText, readRecordList } from '../../services/record-checks';
 import { NOTIFICATION_LIST_KEY } from '../../services/store-keys';
 import { notificationRoute } from './notification-routes';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /** A stored notification: the topic it came from, its title and the record it announces. */
 export type NotificationItem = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { formatDate as formatPattern } from '@angular/common';
-import { formatCardDate } from '../shared/card-date.pipe';
+import { formatCardDate } from '../shared/widgets/card-date/card-date.pipe';
 import { formatDate as dayKey, type EventItem } from '../../services/event-records';
 
 export type CalendarMode = 'month' | 'week' | 'day';

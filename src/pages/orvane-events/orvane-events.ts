@@ -28,11 +28,11 @@ import { PageTools, snapshotSearch } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
 import { EVENT_INFO_KEY, EVENT_LIST_KEY } from '../../services/store-keys';
-import { CardDatePipe } from '../shared/card-date.pipe';
+import { CardDatePipe } from '../shared/widgets/card-date/card-date.pipe';
 import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 const EMPTY_REPLY = 'No Event available at the moment!';
 

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { PageTools } from '../../services/page-tools';
-import { FocusableScroll } from '../shared/focusable-scroll';
-import { PageHeader } from '../shared/page-header';
+import { FocusableScroll } from '../shared/widgets/focusable-scroll/focusable-scroll';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /** The firm's principles of responsible tax practice, as fixed text. */
 @Component({

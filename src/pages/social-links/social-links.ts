@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { PageTools } from '../../services/page-tools';
-import { PageHeader } from '../shared/page-header';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 interface SocialLink {
   network: string;

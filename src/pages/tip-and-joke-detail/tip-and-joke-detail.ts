@@ -11,15 +11,15 @@ import { NavigationService } from '../../services/navigation.service';
 import { PageTools, handedOrStored } from '../../services/page-tools';
 import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
 import { JOKE_TIP_INFO_KEY } from '../../services/store-keys';
-import { CardDatePipe } from '../shared/card-date.pipe';
-import { ServerHtml } from '../shared/server-html';
-import { PageHeader } from '../shared/page-header';
+import { CardDatePipe } from '../shared/widgets/card-date/card-date.pipe';
+import { ServerHtml } from '../shared/widgets/server-html/server-html';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 /** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
 @Component({
   selector: 'page-tip-and-joke-detail',
   templateUrl: './tip-and-joke-detail.html',
-  styleUrls: ['../shared/detail-page.scss', './tip-and-joke-detail.scss'],
+  styleUrls: ['../shared/detail-page/detail-page.scss', './tip-and-joke-detail.scss'],
   imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, CardDatePipe, ServerHtml],
 })
 export class TipAndJokeDetail {

@@ -27,9 +27,9 @@ import {
   TRIVIA_CATEGORY_KEY,
   TRIVIA_TIME_KEY,
 } from '../../services/store-keys';
-import { CardGrid, cardMaker } from '../shared/card-grid';
-import { categoryDateLine } from '../shared/item-card';
-import { PageHeader } from '../shared/page-header';
+import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
+import { categoryDateLine } from '../shared/widgets/item-card/item-card';
+import { PageHeader } from '../shared/widgets/page-header/page-header';
 
 export type TriviaCategory = 'joke' | 'tip';
 

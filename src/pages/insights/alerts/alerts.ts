@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { INSIGHT_LIST_IMPORTS, InsightListPage } from '../../shared/insight-list';
+import { INSIGHT_LIST_IMPORTS, InsightListPage } from '../../shared/insight-list/insight-list';
 
 @Component({
   selector: 'page-alerts',
-  templateUrl: '../../shared/insight-list.html',
-  styleUrl: '../../shared/insight-list.scss',
+  templateUrl: '../../shared/insight-list/insight-list.html',
+  styleUrl: '../../shared/insight-list/insight-list.scss',
   imports: [INSIGHT_LIST_IMPORTS],
 })
 export class Alerts extends InsightListPage {

@@ -1,11 +1,11 @@
 import { Component, input } from '@angular/core';
 import type { PageName } from '../../../app/pages';
-import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page';
+import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page/detail-page';
 
 @Component({
   selector: 'page-detail',
-  templateUrl: '../../shared/detail-page.html',
-  styleUrl: '../../shared/detail-page.scss',
+  templateUrl: '../../shared/detail-page/detail-page.html',
+  styleUrl: '../../shared/detail-page/detail-page.scss',
   imports: [DETAIL_PAGE_IMPORTS],
 })
 export class InsightDetail extends DetailPage {

@@ -11,7 +11,7 @@ import { arrowForward, home } from 'ionicons/icons';
 import type { PageName } from '../../../app/pages';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
-import { PageHeader } from '../../shared/page-header';
+import { PageHeader } from '../../shared/widgets/page-header/page-header';
 
 interface CategoryRow {
   text: string;

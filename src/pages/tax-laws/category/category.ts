@@ -17,7 +17,7 @@ import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, readTaxLawCategories, textOf } from '../../../services/record-checks';
 import { TAX_LAW_CATEGORY_ID_KEY, TAX_LAW_CATEGORY_LIST_KEY } from '../../../services/store-keys';
 import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
-import { PageHeader } from '../../shared/page-header';
+import { PageHeader } from '../../shared/widgets/page-header/page-header';
 
 @Component({
   selector: 'page-category',

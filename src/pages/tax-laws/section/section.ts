@@ -10,11 +10,11 @@ import { AppDatabase, readStored, storeQuietly } from '../../../services/app-dat
 import type { RecordId, SectionModel, SubSectionModel } from '../../../services/models';
 import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
-import { ServerHtml } from '../../shared/server-html';
+import { ServerHtml } from '../../shared/widgets/server-html/server-html';
 import { isSection, readRecordList, textOf } from '../../../services/record-checks';
 import { SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
 import { NO_SECTIONS_MESSAGE } from '../tax-law-records';
-import { PageHeader } from '../../shared/page-header';
+import { PageHeader } from '../../shared/widgets/page-header/page-header';
 
 @Component({
   selector: 'page-section',

@@ -25,7 +25,7 @@ import {
 } from '../../../services/record-checks';
 import { ACT_ID_KEY, ACT_PREFIX, SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
 import { CHOSEN, NO_SECTIONS_MESSAGE } from '../tax-law-records';
-import { PageHeader } from '../../shared/page-header';
+import { PageHeader } from '../../shared/widgets/page-header/page-header';
 
 @Component({
   selector: 'page-sections',

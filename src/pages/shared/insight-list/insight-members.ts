@@ -1,6 +1,6 @@
-import type { PageName } from '../../app/pages';
-import type { ArticleService } from '../../services/article.service';
-import type { NavParamsMap } from '../../services/navigation.service';
+import type { PageName } from '../../../app/pages';
+import type { ArticleService } from '../../../services/article.service';
+import type { NavParamsMap } from '../../../services/navigation.service';
 import {
   ALERT_FLAG_KEY,
   ALERT_INFO_KEY,
@@ -20,7 +20,7 @@ import {
   PUBLICATION_INFO_KEY,
   PUBLICATION_LIST_KEY,
   PUBLICATION_TIME_KEY,
-} from '../../services/store-keys';
+} from '../../../services/store-keys';
 
 export type InsightPageName = 'Alerts' | 'IndustryGuide' | 'NewsLetter' | 'Articles' | 'Publications';
 

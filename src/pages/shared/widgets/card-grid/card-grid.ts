@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import type { FeedRecord } from '../../services/record-checks';
-import { ItemCard } from './item-card';
+import type { FeedRecord } from '../../../../services/record-checks';
+import { ItemCard } from '../item-card/item-card';
 
 /** What one card shows, worked out once per record. */
 export interface GridCard {

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConnectivityService } from '../../services/connectivity.service';
-import { NavigationService } from '../../services/navigation.service';
-import { REFUSED_LINK_MESSAGE } from '../../services/page-tools';
-import { ShareSheet, SystemBrowser } from '../../services/platform';
-import { ToastService } from '../../services/toast.service';
+import { ConnectivityService } from '../../../../services/connectivity.service';
+import { NavigationService } from '../../../../services/navigation.service';
+import { REFUSED_LINK_MESSAGE } from '../../../../services/page-tools';
+import { ShareSheet, SystemBrowser } from '../../../../services/platform';
+import { ToastService } from '../../../../services/toast.service';
 import { ServerHtml } from './server-html';
-import { FakeSystemBrowser } from '../../testing/platform-fakes';
+import { FakeSystemBrowser } from '../../../../testing/platform-fakes';
 
 const SERVER_HTML =
   '<p>Read <a href="/files/guide.pdf">the guide</a>, <a href="Alert/Search"><b>the alerts</b></a>,' +

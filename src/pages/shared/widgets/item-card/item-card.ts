@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import { formatCardDate } from './card-date.pipe';
-import { FeedRecord, fieldText } from '../../services/record-checks';
+import { formatCardDate } from '../card-date/card-date.pipe';
+import { FeedRecord, fieldText } from '../../../../services/record-checks';
 
 /**
  * The card of every content list: title, optional overline and subtitle, teaser, SHARE and

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { Alerts } from '../insights/alerts/alerts';
-import { ArticleService } from '../../services/article.service';
-import { LocalStore } from '../../services/local-store';
-import { PageTools } from '../../services/page-tools';
-import { PushMessaging } from '../../services/platform';
-import { MemoryLocalStore } from '../../testing/memory-local-store';
-import { FakePushMessaging } from '../../testing/platform-fakes';
+import { Alerts } from '../../insights/alerts/alerts';
+import { ArticleService } from '../../../services/article.service';
+import { LocalStore } from '../../../services/local-store';
+import { PageTools } from '../../../services/page-tools';
+import { PushMessaging } from '../../../services/platform';
+import { MemoryLocalStore } from '../../../testing/memory-local-store';
+import { FakePushMessaging } from '../../../testing/platform-fakes';
 
 function setup(stored: unknown[]) {
   let reply = new Subject<unknown>();

@@ -8,18 +8,18 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { type Observable, map } from 'rxjs';
-import { ArticleService } from '../../services/article.service';
-import { removeHTMLInfo } from '../../services/html-text';
-import { LocalStore } from '../../services/local-store';
-import { PageTools, snapshotSearch } from '../../services/page-tools';
-import { PushMessaging } from '../../services/platform';
-import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
-import { applyDailyReloadRule } from '../../services/reload-rule';
-import { formatCardDate } from './card-date.pipe';
-import { CardGrid, cardMaker } from './card-grid';
-import { categoryDateLine } from './item-card';
+import { ArticleService } from '../../../services/article.service';
+import { removeHTMLInfo } from '../../../services/html-text';
+import { LocalStore } from '../../../services/local-store';
+import { PageTools, snapshotSearch } from '../../../services/page-tools';
+import { PushMessaging } from '../../../services/platform';
+import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../../services/record-checks';
+import { applyDailyReloadRule } from '../../../services/reload-rule';
+import { formatCardDate } from '../widgets/card-date/card-date.pipe';
+import { CardGrid, cardMaker } from '../widgets/card-grid/card-grid';
+import { categoryDateLine } from '../widgets/item-card/item-card';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
-import { PageHeader } from './page-header';
+import { PageHeader } from '../widgets/page-header/page-header';
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [

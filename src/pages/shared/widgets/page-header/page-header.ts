@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from './back-button';
+import { BackButton } from '../back-button/back-button';
 
 /**
  * When the side-menu button shows: only while the page is the root of the stack (a pushed

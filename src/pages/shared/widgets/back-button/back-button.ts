@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavigationService } from '../../services/navigation.service';
+import { NavigationService } from '../../../../services/navigation.service';
 
 /**
  * The navigation bar's back button: shown only when a page lies below this one, as the

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { PageTools } from '../../services/page-tools';
+import { PageTools } from '../../../../services/page-tools';
 
 /**
  * Put on every element that shows HTML from the content server. A link in that HTML must never

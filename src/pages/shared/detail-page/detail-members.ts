@@ -1,11 +1,11 @@
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../../app/pages';
 import {
   ALERT_INFO_KEY,
   ARTICLE_INFO_KEY,
   INSIGHT_INFO_KEY,
   NEWS_INFO_KEY,
   PUBLICATION_INFO_KEY,
-} from '../../services/store-keys';
+} from '../../../services/store-keys';
 
 export type DetailPageName =
   'PublicationDetail' | 'NewsDetail' | 'InsightDetail' | 'AlertDetail' | 'ArticleDetail';

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_NAMES } from '../../app/pages';
-import { ArticleService } from '../../services/article.service';
-import { LocalStore } from '../../services/local-store';
-import { NavigationService } from '../../services/navigation.service';
-import { PushRouter } from '../../services/push-router';
-import { ToastService } from '../../services/toast.service';
-import { DETAIL_MEMBERS, DetailPageName } from './detail-members';
+import { PAGE_NAMES } from '../../../app/pages';
+import { ArticleService } from '../../../services/article.service';
+import { LocalStore } from '../../../services/local-store';
+import { NavigationService } from '../../../services/navigation.service';
+import { PushRouter } from '../../../services/push-router';
+import { ToastService } from '../../../services/toast.service';
+import { DETAIL_MEMBERS, DetailPageName } from '../detail-page/detail-members';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
-import { MemoryLocalStore } from '../../testing/memory-local-store';
+import { MemoryLocalStore } from '../../../testing/memory-local-store';
 
 const members = Object.entries(INSIGHT_MEMBERS) as [InsightPageName, InsightMember][];
 const TEXT_FIELDS = ['title', 'body', 'listKey', 'flagKey', 'topic', 'handOffKey', 'emptyToast'] as const;

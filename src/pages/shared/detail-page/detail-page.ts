@@ -6,15 +6,15 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
-import type { PageName } from '../../app/pages';
-import { LocalStore } from '../../services/local-store';
-import { NavigationService } from '../../services/navigation.service';
-import { PageTools, ShareRequest, handedOrStored } from '../../services/page-tools';
-import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
-import { CardDatePipe } from './card-date.pipe';
+import type { PageName } from '../../../app/pages';
+import { LocalStore } from '../../../services/local-store';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageTools, ShareRequest, handedOrStored } from '../../../services/page-tools';
+import { FeedRecord, fieldText, isRecord } from '../../../services/record-checks';
+import { CardDatePipe } from '../widgets/card-date/card-date.pipe';
 import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
-import { ServerHtml } from './server-html';
-import { PageHeader } from './page-header';
+import { ServerHtml } from '../widgets/server-html/server-html';
+import { PageHeader } from '../widgets/page-header/page-header';
 
 /** The texts of the screen, read once from the record. */
 export interface DetailView {
