@@ -26,6 +26,12 @@ function restrictedImports(...extra) {
   };
 }
 
+const NO_TEST_SUPPORT = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test support (src/testing/) is for specs only; the app must not carry it.',
+};
+const NO_APP = { regex: '^(\\.\\./)+app(/|$)', message: 'Services import nothing from src/app/.' };
+
 module.exports = tseslint.config(
   { ignores: ['www/**', 'www-e2e/**', '.angular/**', 'node_modules/**'] },
   {
@@ -52,13 +58,15 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/app/test-hook.e2e.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        restrictedImports({
-          group: ['**/testing', '**/testing/**'],
-          message: 'Test support (src/testing/) is for specs only; the app must not carry it.',
-        }),
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', restrictedImports(NO_TEST_SUPPORT)],
+    },
+  },
+  {
+    // The app imports the services; a service that imported the app would pull in every page.
+    files: ['src/services/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', restrictedImports(NO_TEST_SUPPORT, NO_APP)],
     },
   },
   {

@@ -32,7 +32,7 @@ import { ToastRequest, ToastService } from '../services/toast.service';
 import { HeldPlatform, MenuStub, NavigationStub, ToastStub } from '../testing/shell-stubs';
 import { MyApp } from './app.component';
 import { provideIonic } from './ionic.providers';
-import type { PageName } from './pages';
+import type { PageName } from '../services/page-names';
 import { MemoryLocalStore } from '../testing/memory-local-store';
 import {
   FakeAppControl,

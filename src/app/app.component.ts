@@ -51,7 +51,7 @@ import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from
 import { PushRouter } from '../services/push-router';
 import { ConnectivityService } from '../services/connectivity.service';
 import { ToastService } from '../services/toast.service';
-import type { PageName } from './pages';
+import type { PageName } from '../services/page-names';
 import { backOnOverlay } from './top-overlay';
 
 export interface MenuEntry {

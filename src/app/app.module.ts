@@ -1,7 +1,9 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonic } from './ionic.providers';
+import { PAGE_REGISTRY } from '../services/navigation.service';
 import { platformProviders } from '../services/platform/platform.providers';
+import { PAGES } from './pages';
 
 /** Everything the shell and the pages receive, each as one shared instance. */
 export const AppModule: ApplicationConfig = {
@@ -16,6 +18,7 @@ export const AppModule: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
     }),
     provideHttpClient(withFetch()),
+    { provide: PAGE_REGISTRY, useValue: PAGES },
     ...platformProviders,
   ],
 };

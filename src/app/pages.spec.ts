@@ -1,13 +1,14 @@
 import { reflectComponentType } from '@angular/core';
+import { PAGE_NAMES } from '../services/page-names';
 import { PAGES } from './pages';
 
 /** Where a component was written, as Angular records it for its development-mode messages. */
 type ComponentWithDebugInfo = { ɵcmp?: { debugInfo?: { className: string; filePath: string } } };
 
 describe('page registry', () => {
-  it('holds 38 distinct names, each with its segment as the last part of its directory', () => {
-    expect(PAGES).toHaveLength(38);
-    expect(new Set(PAGES.map((p) => p.name)).size).toBe(38);
+  it('gives each of the 38 names exactly one entry, in their order, with its segment as the last part of its directory', () => {
+    expect(new Set(PAGE_NAMES).size).toBe(38);
+    expect(PAGES.map((p) => p.name)).toEqual(PAGE_NAMES);
     for (const page of PAGES) {
       expect(page.directory.split('/').pop(), page.name).toBe(page.segment);
     }

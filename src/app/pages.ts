@@ -1,18 +1,7 @@
-import type { Type } from '@angular/core';
+import type { PageEntry } from '../services/page-names';
 
-export interface PageEntry {
-  /** Registry name, also the page's class name. */
-  readonly name: string;
-  /** Address segment: the last part of the page's directory. */
-  readonly segment: string;
-  /** Directory under src/pages/. */
-  readonly directory: string;
-  /** Loads the page module on first use and gives the page class. */
-  readonly load: () => Promise<Type<unknown>>;
-}
-
-// Order of registration; each page module is fetched only when its page is first opened.
-export const PAGES = [
+// One entry a name, in the order of PAGE_NAMES; each page module is fetched only when its page is first opened.
+export const PAGES: readonly PageEntry[] = [
   {
     name: 'AboutUs',
     segment: 'about-us',
@@ -274,8 +263,4 @@ export const PAGES = [
     directory: 'orvane-events',
     load: () => import('../pages/orvane-events/orvane-events.module').then((m) => m.OrvaneEventsModule.page),
   },
-] as const satisfies readonly PageEntry[];
-
-export type PageName = (typeof PAGES)[number]['name'];
-
-export const PAGE_NAMES: readonly PageName[] = PAGES.map((p) => p.name);
+];

@@ -3,7 +3,7 @@ import { NavigationService, NavParamsMap } from '../services/navigation.service'
 import type { PushMessage } from '../services/models';
 import { PushMessaging } from '../services/platform';
 import { FakePushMessaging } from '../testing/platform-fakes';
-import { PAGE_NAMES, PageName } from './pages';
+import { PAGE_NAMES, PageName } from '../services/page-names';
 
 /** What the browser tests may drive; present only in the browser-test build. */
 export interface LevyscopeTestHook {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
-import type { PageEntry } from '../app/pages';
+import type { PageEntry, PageName } from './page-names';
 import { NavHost, NavigationService, PAGE_REGISTRY } from './navigation.service';
 
 class HomeView {}
@@ -36,9 +36,9 @@ function fakeHost(transitionMs: number) {
 }
 
 /** Page modules that take `ms` to load; "News" fails to load. */
-function registry(loadMs: Partial<Record<string, number>>): PageEntry[] {
-  const delay = (name: string) => new Promise((resolve) => setTimeout(resolve, loadMs[name] ?? 0));
-  const entry = (name: string, view: Type<unknown>): PageEntry => ({
+function registry(loadMs: Partial<Record<PageName, number>>): PageEntry[] {
+  const delay = (name: PageName) => new Promise((resolve) => setTimeout(resolve, loadMs[name] ?? 0));
+  const entry = (name: PageName, view: Type<unknown>): PageEntry => ({
     name,
     segment: name,
     directory: name,
@@ -60,7 +60,7 @@ function registry(loadMs: Partial<Record<string, number>>): PageEntry[] {
   ];
 }
 
-function setup(loadMs: Partial<Record<string, number>>, transitionMs = 50) {
+function setup(loadMs: Partial<Record<PageName, number>>, transitionMs = 50) {
   TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: registry(loadMs) }] });
   const navigation = TestBed.inject(NavigationService);
   const nav = fakeHost(transitionMs);

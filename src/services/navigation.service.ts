@@ -1,6 +1,6 @@
 import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { PAGES, PageEntry, PageName } from '../app/pages';
+import { PAGE_NAMES, PageEntry, PageName } from './page-names';
 
 export type NavParamsMap = Record<string, unknown>;
 
@@ -18,11 +18,8 @@ export interface NavHost extends HTMLElement {
   getActive(): Promise<NavView | undefined>;
 }
 
-/** Where the navigation service finds the pages it opens by name. */
-export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('page registry', {
-  providedIn: 'root',
-  factory: () => PAGES,
-});
+/** Where the navigation service finds the pages it opens by name; the app's provider set gives it. */
+export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('page registry');
 
 /**
  * Opens pages by registry name on the root navigation stack. Every push builds a fresh
@@ -110,12 +107,12 @@ export class NavigationService {
     const entry = this.registry.find((p) => p.name === name);
     if (!entry) throw new Error(`Unknown page "${name}"`);
     const component = await entry.load();
-    this.loaded.set(component, entry.name as PageName);
+    this.loaded.set(component, entry.name);
     return component;
   }
 
   isPageName(name: string): name is PageName {
-    return PAGES.some((p) => p.name === name);
+    return (PAGE_NAMES as readonly string[]).includes(name);
   }
 
   /** Runs `step` once every operation asked for before it has finished; a failed one blocks nothing. */

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { PageName } from '../app/pages';
+import type { PageName } from './page-names';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity.service';
 import { htmlToPlainText } from './html-text';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { PageName } from '../app/pages';
+import type { PageName } from './page-names';
 import { LocalStore } from './local-store';
 import type { PushMessage } from './models';
 import { NavigationService } from './navigation.service';

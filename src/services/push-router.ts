@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { PageName } from '../app/pages';
+import type { PageName } from './page-names';
 import { buildEventItem, toStoredEvent } from './event-records';
 import { LocalStore } from './local-store';
 import type { PushMessage, TriviaItem } from './models';

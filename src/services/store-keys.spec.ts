@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NEVER } from 'rxjs';
-import type { PageName } from '../app/pages';
+import type { PageName } from './page-names';
 import { ArticleDetail } from '../pages/article-detail/article-detail';
 import { EventDetail } from '../pages/event-detail/event-detail';
 import { AlertDetail } from '../pages/insights/alert-detail/alert-detail';

@@ -1,4 +1,4 @@
-import type { PageName } from '../app/pages';
+import type { PageName } from '../services/page-names';
 import type { NavParamsMap } from '../services/navigation.service';
 import type { ToastRequest } from '../services/toast.service';
 

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { link } from 'ionicons/icons';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../services/page-names';
 import { EventBus } from '../../services/event-bus';
 import { IntroWizardService } from '../../services/intro-wizard.service';
 import { LocalStore } from '../../services/local-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_NAMES, type PageName } from '../../app/pages';
+import { PAGE_NAMES, type PageName } from '../../services/page-names';
 import { LocalStore } from '../../services/local-store';
 import { isRecord } from '../../services/record-checks';
 import { NavigationService } from '../../services/navigation.service';

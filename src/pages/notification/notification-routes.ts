@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../services/page-names';
 import { EVENT_INFO_KEY, JOKE_TIP_INFO_KEY, NOTIFICATION_INFO_KEY } from '../../services/store-keys';
 import { DETAIL_MEMBERS } from '../shared/detail-page/detail-members';
 

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import type { PageName } from '../../../app/pages';
+import type { PageName } from '../../../services/page-names';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../shared/detail-page/detail-page';
 
 @Component({

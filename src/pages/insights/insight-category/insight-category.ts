@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, home } from 'ionicons/icons';
-import type { PageName } from '../../../app/pages';
+import type { PageName } from '../../../services/page-names';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools } from '../../../services/page-tools';
 import { PageHeader } from '../../shared/widgets/page-header/page-header';

@@ -1,4 +1,4 @@
-import type { PageName } from '../../../app/pages';
+import type { PageName } from '../../../services/page-names';
 import {
   ALERT_INFO_KEY,
   ARTICLE_INFO_KEY,

@@ -6,7 +6,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
-import type { PageName } from '../../../app/pages';
+import type { PageName } from '../../../services/page-names';
 import { LocalStore } from '../../../services/local-store';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageTools, ShareRequest, handedOrStored } from '../../../services/page-tools';

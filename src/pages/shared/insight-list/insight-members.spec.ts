@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_NAMES } from '../../../app/pages';
+import { PAGE_NAMES } from '../../../services/page-names';
 import { ArticleService } from '../../../services/article.service';
 import { LocalStore } from '../../../services/local-store';
 import { NavigationService } from '../../../services/navigation.service';
