@@ -13,7 +13,6 @@ export type DetailPageName =
 export interface DetailMember {
   /** Local-store key under which the opener left the record. */
   handOffKey: string;
-  record: 'PublicationItem' | 'NewsItem' | 'InsightItem' | 'AlertItem' | 'ArticleItem';
   /** A date line (the card date of `CreatedDate`) above the title. */
   dateLine: boolean;
   /** `CategoryName` under the title, aligned to the end. */
@@ -33,7 +32,6 @@ export interface DetailMember {
 export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   PublicationDetail: {
     handOffKey: PUBLICATION_INFO_KEY,
-    record: 'PublicationItem',
     dateLine: false,
     categoryLine: false,
     bodyField: 'Description',
@@ -44,7 +42,6 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   },
   NewsDetail: {
     handOffKey: NEWS_INFO_KEY,
-    record: 'NewsItem',
     dateLine: false,
     categoryLine: true,
     bodyField: 'Body',
@@ -55,7 +52,6 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   },
   InsightDetail: {
     handOffKey: INSIGHT_INFO_KEY,
-    record: 'InsightItem',
     dateLine: false,
     categoryLine: false,
     bodyField: 'Description',
@@ -66,7 +62,6 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   },
   AlertDetail: {
     handOffKey: ALERT_INFO_KEY,
-    record: 'AlertItem',
     dateLine: true,
     categoryLine: false,
     bodyField: 'Body',
@@ -77,7 +72,6 @@ export const DETAIL_MEMBERS: Readonly<Record<DetailPageName, DetailMember>> = {
   },
   ArticleDetail: {
     handOffKey: ARTICLE_INFO_KEY,
-    record: 'ArticleItem',
     dateLine: true,
     categoryLine: false,
     bodyField: 'Body',

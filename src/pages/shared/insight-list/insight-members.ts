@@ -36,8 +36,6 @@ export type CardSubtitle = 'none' | 'date' | 'category-date';
 export interface InsightMember {
   /** Text of the title bar. */
   title: string;
-  /** Record type, for the reader: the pages only read the fields named below. */
-  record: 'AlertItem' | 'InsightItem' | 'ArticleItem' | 'PublicationItem';
   request: InsightRequest;
   /** Form body of the request. */
   body: string;
@@ -63,7 +61,6 @@ export interface InsightMember {
 export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> = {
   Alerts: {
     title: 'Alerts',
-    record: 'AlertItem',
     request: 'getAllAlert',
     body: 'Status=true',
     listKey: ALERT_LIST_KEY,
@@ -78,7 +75,6 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
   },
   IndustryGuide: {
     title: 'Industry Guide',
-    record: 'InsightItem',
     request: 'getAllIndustryGuide',
     body: 'Name=',
     listKey: GUIDE_LIST_KEY,
@@ -94,7 +90,6 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
   },
   NewsLetter: {
     title: 'NewsLetter',
-    record: 'InsightItem',
     request: 'getAllNewsletter',
     body: 'Status=true',
     listKey: NEWSLETTER_LIST_KEY,
@@ -110,7 +105,6 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
   },
   Articles: {
     title: 'Articles',
-    record: 'ArticleItem',
     request: 'getAllArticle',
     body: 'Status=true',
     listKey: ARTICLE_LIST_KEY,
@@ -125,7 +119,6 @@ export const INSIGHT_MEMBERS: Readonly<Record<InsightPageName, InsightMember>> =
   },
   Publications: {
     title: 'Publications',
-    record: 'PublicationItem',
     request: 'getAllPublication',
     body: 'Status=true',
     listKey: PUBLICATION_LIST_KEY,
