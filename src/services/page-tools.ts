@@ -108,17 +108,3 @@ export class PageTools {
     void this.navigation.push(page, handOffParams(kept, item, params));
   }
 }
-
-/** Case-insensitive search of `field` over the full list; the empty text keeps everything. */
-export function snapshotSearch<T>(
-  allItems: readonly T[],
-  term: string | null | undefined,
-  field: (item: T) => unknown,
-): T[] {
-  const needle = (term ?? '').toLowerCase();
-  if (!needle) return [...allItems];
-  return allItems.filter((item) => {
-    const value = field(item);
-    return typeof value === 'string' && value.toLowerCase().includes(needle);
-  });
-}

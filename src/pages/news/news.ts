@@ -12,7 +12,7 @@ import { ArticleService } from '../../services/article.service';
 import { removeHTMLInfo } from '../../services/html-text';
 import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
-import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PageTools } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { applyDailyReloadRule } from '../../services/reload-rule';
 import { FeedRecord, fieldText, hasRecords, readRecordList, sameId } from '../../services/record-checks';
@@ -27,6 +27,7 @@ import { PreferenceEntry, readPreference } from '../modal-preference/preference-
 import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
 import { categoryDateLine } from '../shared/widgets/item-card/item-card';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { SearchableList } from '../shared/searchable-list/searchable-list';
 
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
 
@@ -55,9 +56,10 @@ export class News implements ViewWillEnter, ViewWillLeave {
   private readonly pushMessaging = inject(PushMessaging);
 
   readonly title = signal('News');
-  readonly items = signal<FeedRecord[]>([]);
-  readonly searchTerm = signal('');
-  allItems: FeedRecord[] = [];
+  private readonly list = new SearchableList<FeedRecord>((item) => item['Name']);
+  readonly items = this.list.items;
+  readonly allItems = this.list.allItems;
+  readonly searchTerm = this.list.searchTerm;
 
   private readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
@@ -75,7 +77,7 @@ export class News implements ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     this.shown = true;
     this.title.set('News');
-    this.show([]);
+    this.list.show([]);
     const preference = this.readPreference();
     this.pushMessaging.subscribeToTopic('TaxNews').catch(() => undefined);
     void preference.then((stored) => {
@@ -109,13 +111,12 @@ export class News implements ViewWillEnter, ViewWillLeave {
   }
 
   getItems(): void {
-    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Name']));
+    this.list.search(this.searchTerm());
   }
 
   /** The search bar's text changed. */
   searchChanged(value: string | null | undefined): void {
-    this.searchTerm.set(value ?? '');
-    this.getItems();
+    this.list.search(value);
   }
 
   removeHTMLInfo(value: string | null | undefined): string | undefined {
@@ -163,16 +164,10 @@ export class News implements ViewWillEnter, ViewWillLeave {
   }
 
   private async showChosen(list: FeedRecord[]): Promise<void> {
-    this.show(byPreference(list, await this.readPreference()));
+    this.list.show(byPreference(list, await this.readPreference()));
   }
 
   private async readPreference(): Promise<PreferenceEntry[] | undefined> {
     return readPreference(await readStored(this.db, USER_PREFERENCE_KEY));
-  }
-
-  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
-  private show(list: FeedRecord[]): void {
-    this.allItems = list;
-    this.items.set(list);
   }
 }

@@ -7,11 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LocalStore } from '../../services/local-store';
-import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PageTools } from '../../services/page-tools';
 import { fieldText, readRecordList } from '../../services/record-checks';
 import { NOTIFICATION_LIST_KEY } from '../../services/store-keys';
 import { notificationRoute } from './notification-routes';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { SearchableList } from '../shared/searchable-list/searchable-list';
 
 /** A stored notification: the topic it came from, its title and the record it announces. */
 export type NotificationItem = Record<string, unknown>;
@@ -27,32 +28,30 @@ export class Notification implements ViewWillEnter {
   private readonly tools = inject(PageTools);
 
   readonly title = signal('Notifications');
-  readonly items = signal<NotificationItem[]>([]);
-  readonly searchTerm = signal('');
-  allItems: NotificationItem[] = [];
+  private readonly list = new SearchableList<NotificationItem>((item) => item['Title']);
+  readonly items = this.list.items;
+  readonly allItems = this.list.allItems;
+  readonly searchTerm = this.list.searchTerm;
 
   ionViewWillEnter(): void {
-    this.items.set([]);
+    this.list.show([]);
     this.title.set('Notifications');
     this.getAll();
   }
 
   getAll(): void {
     const stored = readRecordList(this.store.getJson(NOTIFICATION_LIST_KEY), NOTIFICATION_LIST_KEY);
-    const list = stored ?? [];
-    this.allItems = list;
-    this.items.set(list);
+    this.list.show(stored ?? []);
     if (stored === undefined) this.showToast('No Notification available at the moment!', 'danger');
   }
 
   getItems(): void {
-    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Title']));
+    this.list.search(this.searchTerm());
   }
 
   /** The search bar's text changed. */
   searchChanged(value: string | null | undefined): void {
-    this.searchTerm.set(value ?? '');
-    this.getItems();
+    this.list.search(value);
   }
 
   viewDetail(item: NotificationItem): void {

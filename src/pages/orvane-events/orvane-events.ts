@@ -24,7 +24,7 @@ import {
 } from '../../services/event-records';
 import { GeneralService } from '../../services/general.service';
 import { LocalStore } from '../../services/local-store';
-import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PageTools } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
 import { EVENT_INFO_KEY, EVENT_LIST_KEY } from '../../services/store-keys';
@@ -33,6 +33,7 @@ import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { SearchableList } from '../shared/searchable-list/searchable-list';
 
 const EMPTY_REPLY = 'No Event available at the moment!';
 
@@ -99,9 +100,11 @@ export class OrvaneEvents implements ViewWillEnter {
   private readonly tools = inject(PageTools);
   private readonly pushMessaging = inject(PushMessaging);
 
-  readonly eventSource = signal<EventItem[]>([]);
-  allItems: EventItem[] = [];
-  readonly searchTerm = signal('');
+  private readonly events = new SearchableList<EventItem>((event) => event.title);
+  /** The events shown, in the calendar and in the list. */
+  readonly eventSource = this.events.items;
+  readonly allItems = this.events.allItems;
+  readonly searchTerm = this.events.searchTerm;
   readonly calendarView = signal<EventsView>('calendar');
   readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: new Date() });
   readonly isToday = signal(false);
@@ -134,7 +137,7 @@ export class OrvaneEvents implements ViewWillEnter {
         if (event) events.push(event);
         else console.warn('Stored event left out: its dates cannot be read', value);
       }
-      this.show(events);
+      this.events.show(events);
       return;
     }
     if (!this.tools.checkOnline()) return;
@@ -147,13 +150,12 @@ export class OrvaneEvents implements ViewWillEnter {
   }
 
   getItems(): void {
-    this.eventSource.set(snapshotSearch(this.allItems, this.searchTerm(), (event) => event.title));
+    this.events.search(this.searchTerm());
   }
 
   /** The search bar's text changed. */
   searchChanged(value: string | null | undefined): void {
-    this.searchTerm.set(value ?? '');
-    this.getItems();
+    this.events.search(value);
   }
 
   viewSegment(value: unknown): void {
@@ -194,13 +196,7 @@ export class OrvaneEvents implements ViewWillEnter {
       this.showToast(EMPTY_REPLY, 'danger');
       return;
     }
-    this.show(events);
+    this.events.show(events);
     this.store.setJson(EVENT_LIST_KEY, events.map(toStoredEvent));
-  }
-
-  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
-  private show(events: EventItem[]): void {
-    this.allItems = events;
-    this.eventSource.set(events);
   }
 }

@@ -25,7 +25,7 @@ function setup() {
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new TipAndJoke());
-  const names = (list: () => Record<string, unknown>[]) => list().map((item) => item['Name']);
+  const names = (list: () => readonly Record<string, unknown>[]) => list().map((item) => item['Name']);
   return { store, page, jokes, tips, names };
 }
 

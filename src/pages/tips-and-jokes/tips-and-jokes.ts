@@ -13,7 +13,7 @@ import { refresh } from 'ionicons/icons';
 import { ArticleService } from '../../services/article.service';
 import { removeHTMLInfo } from '../../services/html-text';
 import { LocalStore } from '../../services/local-store';
-import { PageTools, snapshotSearch } from '../../services/page-tools';
+import { PageTools } from '../../services/page-tools';
 import { PushMessaging } from '../../services/platform';
 import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../services/record-checks';
 import { applyDailyReloadRule } from '../../services/reload-rule';
@@ -30,6 +30,7 @@ import {
 import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
 import { categoryDateLine } from '../shared/widgets/item-card/item-card';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { SearchableList } from '../shared/searchable-list/searchable-list';
 
 export type TriviaCategory = 'joke' | 'tip';
 
@@ -72,12 +73,15 @@ export class TipAndJoke implements ViewWillEnter {
 
   readonly title = signal('');
   readonly jokeTipView = signal<TriviaCategory>('joke');
-  readonly jokes = signal<FeedRecord[]>([]);
-  readonly tips = signal<FeedRecord[]>([]);
-  readonly jokeSearchTerm = signal('');
-  readonly tipSearchTerm = signal('');
-  jokeFilteredItems: FeedRecord[] = [];
-  tipFilteredItems: FeedRecord[] = [];
+  private readonly jokeList = new SearchableList<FeedRecord>((item) => item['Name']);
+  private readonly tipList = new SearchableList<FeedRecord>((item) => item['Name']);
+  /** The jokes shown; `jokeFilteredItems` is the whole list they are searched from. */
+  readonly jokes = this.jokeList.items;
+  readonly jokeFilteredItems = this.jokeList.allItems;
+  readonly jokeSearchTerm = this.jokeList.searchTerm;
+  readonly tips = this.tipList.items;
+  readonly tipFilteredItems = this.tipList.allItems;
+  readonly tipSearchTerm = this.tipList.searchTerm;
 
   private readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
@@ -101,8 +105,8 @@ export class TipAndJoke implements ViewWillEnter {
   }
 
   getAll(): void {
-    this.showJokes(readRecordList(this.store.getJson(JOKE_LIST_KEY), JOKE_LIST_KEY) ?? []);
-    this.showTips(readRecordList(this.store.getJson(TIP_LIST_KEY), TIP_LIST_KEY) ?? []);
+    this.jokeList.show(readRecordList(this.store.getJson(JOKE_LIST_KEY), JOKE_LIST_KEY) ?? []);
+    this.tipList.show(readRecordList(this.store.getJson(TIP_LIST_KEY), TIP_LIST_KEY) ?? []);
     if (this.store.get(JOKE_TIP_FLAG_KEY) === 'true') return;
     if (!this.tools.checkOnline()) return;
     if (this.store.get(JOKE_FLAG_KEY) === 'true') {
@@ -113,7 +117,7 @@ export class TipAndJoke implements ViewWillEnter {
       const records = readRecordList(reply, 'Jokes');
       if (hasRecords(records)) {
         const jokes = records.map((record) => toTriviaItem(record, 'Joke'));
-        this.showJokes(jokes);
+        this.jokeList.show(jokes);
         // Marked as loaded only when kept: otherwise the next load would show older jokes as new.
         if (this.store.setJson(JOKE_LIST_KEY, jokes)) this.store.set(JOKE_FLAG_KEY, 'true');
       } else {
@@ -134,7 +138,7 @@ export class TipAndJoke implements ViewWillEnter {
         return;
       }
       const tips = records.map((record) => toTriviaItem(record, 'Tip'));
-      this.showTips(tips);
+      this.tipList.show(tips);
       if (!this.store.setJson(TIP_LIST_KEY, tips)) return;
       this.store.set(JOKE_TIP_FLAG_KEY, 'true');
       this.store.set(TIP_FLAG_KEY, 'true');
@@ -151,21 +155,19 @@ export class TipAndJoke implements ViewWillEnter {
   }
 
   searchJokeItems(): void {
-    this.jokes.set(snapshotSearch(this.jokeFilteredItems, this.jokeSearchTerm(), (item) => item['Name']));
+    this.jokeList.search(this.jokeSearchTerm());
   }
 
   searchTipItems(): void {
-    this.tips.set(snapshotSearch(this.tipFilteredItems, this.tipSearchTerm(), (item) => item['Name']));
+    this.tipList.search(this.tipSearchTerm());
   }
 
   jokeSearchChanged(value: string | null | undefined): void {
-    this.jokeSearchTerm.set(value ?? '');
-    this.searchJokeItems();
+    this.jokeList.search(value);
   }
 
   tipSearchChanged(value: string | null | undefined): void {
-    this.tipSearchTerm.set(value ?? '');
-    this.searchTipItems();
+    this.tipList.search(value);
   }
 
   segmentChanged(value: unknown): void {
@@ -188,15 +190,5 @@ export class TipAndJoke implements ViewWillEnter {
 
   showToast(msg: string, cssClass: string): void {
     this.tools.showToast(msg, cssClass);
-  }
-
-  private showJokes(list: FeedRecord[]): void {
-    this.jokeFilteredItems = list;
-    this.jokes.set(list);
-  }
-
-  private showTips(list: FeedRecord[]): void {
-    this.tipFilteredItems = list;
-    this.tips.set(list);
   }
 }

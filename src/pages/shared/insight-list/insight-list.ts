@@ -6,12 +6,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import type { Observable } from 'rxjs';
 import { refresh } from 'ionicons/icons';
-import { type Observable, map } from 'rxjs';
 import { ArticleService } from '../../../services/article.service';
 import { removeHTMLInfo } from '../../../services/html-text';
 import { LocalStore } from '../../../services/local-store';
-import { PageTools, snapshotSearch } from '../../../services/page-tools';
+import { PageTools } from '../../../services/page-tools';
 import { PushMessaging } from '../../../services/platform';
 import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../../services/record-checks';
 import { applyDailyReloadRule } from '../../../services/reload-rule';
@@ -20,6 +20,7 @@ import { CardGrid, cardMaker } from '../widgets/card-grid/card-grid';
 import { categoryDateLine } from '../widgets/item-card/item-card';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
 import { PageHeader } from '../widgets/page-header/page-header';
+import { SearchableList } from '../searchable-list/searchable-list';
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [
@@ -45,9 +46,10 @@ export abstract class InsightListPage implements ViewWillEnter {
   protected readonly member: InsightMember;
 
   readonly title = signal('');
-  readonly items = signal<FeedRecord[]>([]);
-  readonly searchTerm = signal('');
-  allItems: FeedRecord[] = [];
+  private readonly list = new SearchableList<FeedRecord>((item) => item['Name']);
+  readonly items = this.list.items;
+  readonly allItems = this.list.allItems;
+  readonly searchTerm = this.list.searchTerm;
 
   private readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
@@ -64,37 +66,24 @@ export abstract class InsightListPage implements ViewWillEnter {
   ionViewWillEnter(): void {
     const member = this.member;
     this.title.set(member.title);
-    this.show([]);
+    this.list.show([]);
     if (member.fetchTimeKey !== null) applyDailyReloadRule(this.store, member.fetchTimeKey, [member.flagKey]);
     this.getAll();
     this.pushMessaging.subscribeToTopic(member.topic).catch(() => undefined);
   }
 
   getAll(): void {
-    const { flagKey, listKey, fetchTimeKey } = this.member;
+    const { flagKey, listKey } = this.member;
     if (this.store.get(flagKey) !== 'false') {
       const stored = readRecordList(this.store.getJson(listKey), listKey);
-      if (stored) this.show(stored);
+      if (stored) this.list.show(stored);
       return;
     }
-    if (!this.tools.checkOnline()) return;
-    this.fetch().subscribe((list) => {
-      if (!list) return;
-      this.show(list);
-      // A flag and a time written over a refused list would vouch for the older one all day.
-      if (!this.store.setJson(listKey, list)) return;
-      this.store.set(flagKey, 'true');
-      if (fetchTimeKey !== null) this.store.setJson(fetchTimeKey, Date.now());
-    });
+    this.fetch(true);
   }
 
   doRefresh(): void {
-    if (!this.tools.checkOnline()) return;
-    this.fetch().subscribe((list) => {
-      if (!list) return;
-      if (this.store.setJson(this.member.listKey, list)) this.store.set(this.member.flagKey, 'true');
-      this.show(list);
-    });
+    this.fetch(false);
   }
 
   viewDetail(item: FeedRecord): void {
@@ -110,13 +99,12 @@ export abstract class InsightListPage implements ViewWillEnter {
   }
 
   getItems(): void {
-    this.items.set(snapshotSearch(this.allItems, this.searchTerm(), (item) => item['Name']));
+    this.list.search(this.searchTerm());
   }
 
   /** The search bar's text changed. */
   searchChanged(value: string | null | undefined): void {
-    this.searchTerm.set(value ?? '');
-    this.getItems();
+    this.list.search(value);
   }
 
   removeHTMLInfo(value: string | null | undefined): string | undefined {
@@ -127,23 +115,26 @@ export abstract class InsightListPage implements ViewWillEnter {
     this.tools.showToast(msg, cssClass);
   }
 
-  /** A new full list: shown whole, whatever the search bar holds, until its text changes. */
-  private show(list: FeedRecord[]): void {
-    this.allItems = list;
-    this.items.set(list);
-  }
-
-  /** The reply's records; none, after the empty-reply toast, when it holds no record. */
-  private fetch(): Observable<FeedRecord[] | undefined> {
-    const reply: Observable<unknown> = this.articles[this.member.request](this.member.body);
-    return reply.pipe(
-      map((reply: unknown) => {
-        const list = readRecordList(reply, this.member.request);
-        if (hasRecords(list)) return list;
-        this.showToast(this.member.emptyToast, 'danger');
-        return undefined;
-      }),
-    );
+  /**
+   * Shows and keeps a reply that holds records. Only the fetch made on entry counts for the
+   * daily rule: a refresh leaves the fetch time as it was.
+   */
+  private fetch(onEntry: boolean): void {
+    if (!this.tools.checkOnline()) return;
+    const { request, body, listKey, flagKey, fetchTimeKey, emptyToast } = this.member;
+    const replies: Observable<unknown> = this.articles[request](body);
+    replies.subscribe((reply) => {
+      const list = readRecordList(reply, request);
+      if (!hasRecords(list)) {
+        this.showToast(emptyToast, 'danger');
+        return;
+      }
+      this.list.show(list);
+      // A flag and a time written over a refused list would vouch for the older one all day.
+      if (!this.store.setJson(listKey, list)) return;
+      this.store.set(flagKey, 'true');
+      if (onEntry && fetchTimeKey !== null) this.store.setJson(fetchTimeKey, Date.now());
+    });
   }
 
   private subtitleOf(item: FeedRecord): string | null {

@@ -13,12 +13,13 @@ import { documentTextOutline, download } from 'ionicons/icons';
 import { AppDatabase, handOffQuietly, readStored, storeQuietly } from '../../../services/app-database';
 import type { ActItem, RecordId } from '../../../services/models';
 import { NavigationService } from '../../../services/navigation.service';
-import { PageTools, snapshotSearch } from '../../../services/page-tools';
+import { PageTools } from '../../../services/page-tools';
 import { TaxLawService } from '../../../services/tax-law.service';
 import { hasRecords, isRecordId, readActs, textOf } from '../../../services/record-checks';
 import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
 import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/widgets/page-header/page-header';
+import { SearchableList } from '../../shared/searchable-list/searchable-list';
 
 @Component({
   selector: 'page-act',
@@ -33,10 +34,10 @@ export class Act implements ViewWillEnter {
   private readonly navigation = inject(NavigationService);
 
   readonly title = signal('Tax Laws');
-  readonly items = signal<ActItem[]>([]);
-  readonly searchTerm = signal('');
-  /** The list as last loaded, which the search filters. */
-  readonly allItems = signal<ActItem[]>([]);
+  private readonly list = new SearchableList<ActItem>((act) => act.Name);
+  readonly items = this.list.items;
+  readonly allItems = this.list.allItems;
+  readonly searchTerm = this.list.searchTerm;
 
   /** The tapped category's `ID`, for when the database lost the hand-off. */
   readonly chosen = input<unknown>();
@@ -54,7 +55,7 @@ export class Act implements ViewWillEnter {
     const categoryId = await this.categoryId();
     if (!isRecordId(categoryId)) return;
     const stored = readActs(await readStored(this.db, ACTS_PREFIX + categoryId));
-    if (stored) this.show(stored);
+    if (stored) this.list.show(stored);
     else this.getAll(categoryId);
   }
 
@@ -66,7 +67,7 @@ export class Act implements ViewWillEnter {
         this.showToast(NO_ACT_MESSAGE, 'danger');
         return;
       }
-      this.show(list);
+      this.list.show(list);
       storeQuietly(this.db, ACTS_PREFIX + categoryId, list);
     });
   }
@@ -78,12 +79,11 @@ export class Act implements ViewWillEnter {
 
   onSearchInput(event: Event): void {
     const detail = (event as CustomEvent<SearchbarInputEventDetail | undefined>).detail;
-    this.searchTerm.set(detail?.value ?? '');
-    this.getItems();
+    this.list.search(detail?.value);
   }
 
   getItems(): void {
-    this.items.set(snapshotSearch(this.allItems(), this.searchTerm(), (act) => act.Name));
+    this.list.search(this.searchTerm());
   }
 
   viewDetail(item: ActItem): void {
@@ -99,12 +99,6 @@ export class Act implements ViewWillEnter {
   private async categoryId(): Promise<unknown> {
     const stored = await readStored(this.db, TAX_LAW_CATEGORY_ID_KEY);
     return isRecordId(stored) ? stored : this.chosen();
-  }
-
-  /** A load shows the whole list, whatever the search box holds; the next input filters it. */
-  private show(list: ActItem[]): void {
-    this.allItems.set(list);
-    this.items.set(list);
   }
 
   protected lowerName(item: ActItem): string {

@@ -1,0 +1,50 @@
+import { type Signal, computed, signal } from '@angular/core';
+
+/** Case-insensitive search of `field` over the full list; the empty text keeps everything. */
+export function snapshotSearch<T>(
+  allItems: readonly T[],
+  term: string | null | undefined,
+  field: (item: T) => unknown,
+): T[] {
+  const needle = (term ?? '').toLowerCase();
+  if (!needle) return [...allItems];
+  return allItems.filter((item) => {
+    const value = field(item);
+    return typeof value === 'string' && value.toLowerCase().includes(needle);
+  });
+}
+
+/**
+ * The state of a list page with a search bar: the full list as last loaded, the bar's text,
+ * and the items shown. A new full list shows whole, whatever the bar holds, until the text
+ * changes; each change filters the full list at once. The shown items are the full list's own
+ * records, in its order.
+ */
+export class SearchableList<T> {
+  private readonly full = signal<readonly T[]>([]);
+  private readonly text = signal('');
+  /** The text the shown items answer: none again after every new full list. */
+  private readonly applied = signal('');
+
+  readonly allItems: Signal<readonly T[]> = this.full.asReadonly();
+  readonly searchTerm: Signal<string> = this.text.asReadonly();
+  readonly items: Signal<readonly T[]> = computed(() =>
+    snapshotSearch(this.full(), this.applied(), this.field),
+  );
+
+  /** @param field the text each record is searched by */
+  constructor(private readonly field: (item: T) => unknown) {}
+
+  /** A new full list: a load, a refresh, or the empty list of a page being entered. */
+  show(list: readonly T[]): void {
+    this.full.set(list);
+    this.applied.set('');
+  }
+
+  /** The search bar's text changed. */
+  search(text: string | null | undefined): void {
+    const term = text ?? '';
+    this.text.set(term);
+    this.applied.set(term);
+  }
+}
