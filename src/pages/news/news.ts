@@ -27,7 +27,7 @@ import { PreferenceEntry, readPreference } from '../modal-preference/preference-
 import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
 import { categoryDateLine } from '../shared/widgets/item-card/item-card';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
-import { SearchableList } from '../shared/searchable-list/searchable-list';
+import { SearchableListPage } from '../shared/searchable-list/searchable-list';
 
 export const NO_NEWS_MESSAGE = 'No News available at the moment!';
 
@@ -47,7 +47,7 @@ export function byPreference(list: FeedRecord[], preference: PreferenceEntry[] |
   styleUrl: './news.scss',
   imports: [PageHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, CardGrid],
 })
-export class News implements ViewWillEnter, ViewWillLeave {
+export class News extends SearchableListPage<FeedRecord> implements ViewWillEnter, ViewWillLeave {
   private readonly articles = inject(ArticleService);
   private readonly db = inject(AppDatabase);
   private readonly store = inject(LocalStore);
@@ -56,10 +56,6 @@ export class News implements ViewWillEnter, ViewWillLeave {
   private readonly pushMessaging = inject(PushMessaging);
 
   readonly title = signal('News');
-  private readonly list = new SearchableList<FeedRecord>((item) => item['Name']);
-  readonly items = this.list.items;
-  readonly allItems = this.list.allItems;
-  readonly searchTerm = this.list.searchTerm;
 
   private readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
@@ -71,6 +67,7 @@ export class News implements ViewWillEnter, ViewWillLeave {
   private shown = false;
 
   constructor() {
+    super((item) => item['Name']);
     addIcons({ refresh, settings });
   }
 
@@ -108,15 +105,6 @@ export class News implements ViewWillEnter, ViewWillLeave {
 
   doRefresh(): void {
     this.fetch(false);
-  }
-
-  getItems(): void {
-    this.list.search(this.searchTerm());
-  }
-
-  /** The search bar's text changed. */
-  searchChanged(value: string | null | undefined): void {
-    this.list.search(value);
   }
 
   removeHTMLInfo(value: string | null | undefined): string | undefined {

@@ -12,7 +12,7 @@ import { fieldText, readRecordList } from '../../services/record-checks';
 import { NOTIFICATION_LIST_KEY } from '../../services/store-keys';
 import { notificationRoute } from './notification-routes';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
-import { SearchableList } from '../shared/searchable-list/searchable-list';
+import { SearchableListPage } from '../shared/searchable-list/searchable-list';
 
 /** A stored notification: the topic it came from, its title and the record it announces. */
 export type NotificationItem = Record<string, unknown>;
@@ -23,15 +23,15 @@ export type NotificationItem = Record<string, unknown>;
   styleUrl: './notification.scss',
   imports: [PageHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
-export class Notification implements ViewWillEnter {
+export class Notification extends SearchableListPage<NotificationItem> implements ViewWillEnter {
   private readonly store = inject(LocalStore);
   private readonly tools = inject(PageTools);
 
   readonly title = signal('Notifications');
-  private readonly list = new SearchableList<NotificationItem>((item) => item['Title']);
-  readonly items = this.list.items;
-  readonly allItems = this.list.allItems;
-  readonly searchTerm = this.list.searchTerm;
+
+  constructor() {
+    super((item) => item['Title']);
+  }
 
   ionViewWillEnter(): void {
     this.list.show([]);
@@ -43,15 +43,6 @@ export class Notification implements ViewWillEnter {
     const stored = readRecordList(this.store.getJson(NOTIFICATION_LIST_KEY), NOTIFICATION_LIST_KEY);
     this.list.show(stored ?? []);
     if (stored === undefined) this.showToast('No Notification available at the moment!', 'danger');
-  }
-
-  getItems(): void {
-    this.list.search(this.searchTerm());
-  }
-
-  /** The search bar's text changed. */
-  searchChanged(value: string | null | undefined): void {
-    this.list.search(value);
   }
 
   viewDetail(item: NotificationItem): void {

@@ -33,7 +33,7 @@ import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
-import { SearchableList } from '../shared/searchable-list/searchable-list';
+import { SearchableListPage } from '../shared/searchable-list/searchable-list';
 
 const EMPTY_REPLY = 'No Event available at the moment!';
 
@@ -94,23 +94,21 @@ function convert(reply: unknown, variant: EventVariant): EventItem[] | undefined
     CalendarView,
   ],
 })
-export class OrvaneEvents implements ViewWillEnter {
+export class OrvaneEvents extends SearchableListPage<EventItem> implements ViewWillEnter {
   private readonly general = inject(GeneralService);
   private readonly store = inject(LocalStore);
   private readonly tools = inject(PageTools);
   private readonly pushMessaging = inject(PushMessaging);
 
-  private readonly events = new SearchableList<EventItem>((event) => event.title);
   /** The events shown, in the calendar and in the list. */
-  readonly eventSource = this.events.items;
-  readonly allItems = this.events.allItems;
-  readonly searchTerm = this.events.searchTerm;
+  readonly eventSource = this.items;
   readonly calendarView = signal<EventsView>('calendar');
   readonly calendar = signal<CalendarSettings>({ mode: 'month', currentDate: new Date() });
   readonly isToday = signal(false);
   readonly viewTitle = signal('');
 
   constructor() {
+    super((event) => event.title);
     addIcons({ refresh, arrowForward });
   }
 
@@ -137,7 +135,7 @@ export class OrvaneEvents implements ViewWillEnter {
         if (event) events.push(event);
         else console.warn('Stored event left out: its dates cannot be read', value);
       }
-      this.events.show(events);
+      this.list.show(events);
       return;
     }
     if (!this.tools.checkOnline()) return;
@@ -147,15 +145,6 @@ export class OrvaneEvents implements ViewWillEnter {
   doRefresh(): void {
     if (!this.tools.checkOnline()) return;
     this.general.getAllEvents('Name=&Status=true').subscribe((reply) => this.received(reply, 'refresh'));
-  }
-
-  getItems(): void {
-    this.events.search(this.searchTerm());
-  }
-
-  /** The search bar's text changed. */
-  searchChanged(value: string | null | undefined): void {
-    this.events.search(value);
   }
 
   viewSegment(value: unknown): void {
@@ -196,7 +185,7 @@ export class OrvaneEvents implements ViewWillEnter {
       this.showToast(EMPTY_REPLY, 'danger');
       return;
     }
-    this.events.show(events);
+    this.list.show(events);
     this.store.setJson(EVENT_LIST_KEY, events.map(toStoredEvent));
   }
 }

@@ -154,20 +154,14 @@ export class TipAndJoke implements ViewWillEnter {
     this.getAll();
   }
 
-  searchJokeItems(): void {
-    this.jokeList.search(this.jokeSearchTerm());
+  /** Every change of the joke search bar's text; without a text, the text the bar holds. */
+  searchJokeItems(text: string | null | undefined = this.jokeSearchTerm()): void {
+    this.jokeList.search(text);
   }
 
-  searchTipItems(): void {
-    this.tipList.search(this.tipSearchTerm());
-  }
-
-  jokeSearchChanged(value: string | null | undefined): void {
-    this.jokeList.search(value);
-  }
-
-  tipSearchChanged(value: string | null | undefined): void {
-    this.tipList.search(value);
+  /** The same for the tips. */
+  searchTipItems(text: string | null | undefined = this.tipSearchTerm()): void {
+    this.tipList.search(text);
   }
 
   segmentChanged(value: unknown): void {

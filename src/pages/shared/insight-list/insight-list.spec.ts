@@ -33,7 +33,7 @@ function setup(stored: unknown[]) {
     reply.complete();
   };
   const names = () => page.items().map((item) => item['Name']);
-  const type = (text: string) => page.searchChanged(text);
+  const type = (text: string) => page.getItems(text);
   return { page, answer, names, type, store: store as MemoryLocalStore, articles };
 }
 

@@ -20,7 +20,7 @@ import { CardGrid, cardMaker } from '../widgets/card-grid/card-grid';
 import { categoryDateLine } from '../widgets/item-card/item-card';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
 import { PageHeader } from '../widgets/page-header/page-header';
-import { SearchableList } from '../searchable-list/searchable-list';
+import { SearchableListPage } from '../searchable-list/searchable-list';
 
 /** Every list page of the family renders the shared template with these. */
 export const INSIGHT_LIST_IMPORTS = [
@@ -38,7 +38,7 @@ export const INSIGHT_LIST_IMPORTS = [
  * once when the reload flag allows it, otherwise a fetch; the member table says which keys,
  * texts and fields.
  */
-export abstract class InsightListPage implements ViewWillEnter {
+export abstract class InsightListPage extends SearchableListPage<FeedRecord> implements ViewWillEnter {
   private readonly articles = inject(ArticleService);
   private readonly store = inject(LocalStore);
   private readonly tools = inject(PageTools);
@@ -46,10 +46,6 @@ export abstract class InsightListPage implements ViewWillEnter {
   protected readonly member: InsightMember;
 
   readonly title = signal('');
-  private readonly list = new SearchableList<FeedRecord>((item) => item['Name']);
-  readonly items = this.list.items;
-  readonly allItems = this.list.allItems;
-  readonly searchTerm = this.list.searchTerm;
 
   private readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
@@ -59,6 +55,7 @@ export abstract class InsightListPage implements ViewWillEnter {
   readonly cards = computed(() => this.items().map(this.cardOf));
 
   protected constructor(name: InsightPageName) {
+    super((item) => item['Name']);
     this.member = INSIGHT_MEMBERS[name];
     addIcons({ refresh });
   }
@@ -96,15 +93,6 @@ export abstract class InsightListPage implements ViewWillEnter {
       html: fieldText(item, this.member.htmlField),
       subject: fieldText(item, 'Name'),
     });
-  }
-
-  getItems(): void {
-    this.list.search(this.searchTerm());
-  }
-
-  /** The search bar's text changed. */
-  searchChanged(value: string | null | undefined): void {
-    this.list.search(value);
   }
 
   removeHTMLInfo(value: string | null | undefined): string | undefined {

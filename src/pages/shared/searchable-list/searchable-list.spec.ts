@@ -1,5 +1,5 @@
 import { computed } from '@angular/core';
-import { SearchableList, snapshotSearch } from './searchable-list';
+import { SearchableList, SearchableListPage, snapshotSearch } from './searchable-list';
 
 interface Row {
   Name?: unknown;
@@ -99,5 +99,28 @@ describe('SearchableList', () => {
     list.show([stamp, vat]);
     expect(list.items()).toEqual([stamp, vat]);
     expect(list.searchTerm()).toBe('VAT');
+  });
+});
+
+describe('SearchableListPage', () => {
+  class RowPage extends SearchableListPage<Row> {
+    constructor() {
+      super(byName);
+    }
+    load(rows: Row[]): void {
+      this.list.show(rows);
+    }
+  }
+
+  it('filters with the text it is given, and without one filters again with the text the bar holds', () => {
+    const page = new RowPage();
+    page.load([{ Name: 'Stamp duty' }, { Name: 'VAT' }]);
+    page.getItems('STAMP');
+    expect(page.items().map(byName)).toEqual(['Stamp duty']);
+    page.load([{ Name: 'Stamp relief' }, { Name: 'PAYE' }]);
+    expect(page.allItems().map(byName)).toEqual(['Stamp relief', 'PAYE']);
+    page.getItems();
+    expect(page.items().map(byName)).toEqual(['Stamp relief']);
+    expect(page.searchTerm()).toBe('STAMP');
   });
 });

@@ -48,3 +48,27 @@ export class SearchableList<T> {
     this.applied.set(term);
   }
 }
+
+/**
+ * A page that shows one searchable list, under the names its template and its callers use.
+ * The page loads with `list.show`; the search bar calls `getItems` with each new text.
+ */
+export abstract class SearchableListPage<T> {
+  protected readonly list: SearchableList<T>;
+  readonly items: Signal<readonly T[]>;
+  readonly allItems: Signal<readonly T[]>;
+  readonly searchTerm: Signal<string>;
+
+  /** @param field the text each record is searched by */
+  protected constructor(field: (item: T) => unknown) {
+    this.list = new SearchableList(field);
+    this.items = this.list.items;
+    this.allItems = this.list.allItems;
+    this.searchTerm = this.list.searchTerm;
+  }
+
+  /** Every change of the search bar's text; without a text, the text the bar holds. */
+  getItems(text: string | null | undefined = this.searchTerm()): void {
+    this.list.search(text);
+  }
+}

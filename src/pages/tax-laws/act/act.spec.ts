@@ -9,7 +9,7 @@ const ACTS: ActItem[] = [
 ];
 
 function typeSearch(page: Act, value: string): void {
-  page.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
+  page.getItems(value);
 }
 
 describe('Act', () => {

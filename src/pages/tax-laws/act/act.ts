@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, download } from 'ionicons/icons';
 import { AppDatabase, handOffQuietly, readStored, storeQuietly } from '../../../services/app-database';
@@ -19,7 +19,7 @@ import { hasRecords, isRecordId, readActs, textOf } from '../../../services/reco
 import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
 import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/widgets/page-header/page-header';
-import { SearchableList } from '../../shared/searchable-list/searchable-list';
+import { SearchableListPage } from '../../shared/searchable-list/searchable-list';
 
 @Component({
   selector: 'page-act',
@@ -27,22 +27,19 @@ import { SearchableList } from '../../shared/searchable-list/searchable-list';
   styleUrl: './act.scss',
   imports: [PageHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
-export class Act implements ViewWillEnter {
+export class Act extends SearchableListPage<ActItem> implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);
   private readonly db = inject(AppDatabase);
   private readonly tools = inject(PageTools);
   private readonly navigation = inject(NavigationService);
 
   readonly title = signal('Tax Laws');
-  private readonly list = new SearchableList<ActItem>((act) => act.Name);
-  readonly items = this.list.items;
-  readonly allItems = this.list.allItems;
-  readonly searchTerm = this.list.searchTerm;
 
   /** The tapped category's `ID`, for when the database lost the hand-off. */
   readonly chosen = input<unknown>();
 
   constructor() {
+    super((act) => act.Name);
     addIcons({ download, documentTextOutline });
   }
 
@@ -75,15 +72,6 @@ export class Act implements ViewWillEnter {
   async reDownload(): Promise<void> {
     const categoryId = await this.categoryId();
     if (isRecordId(categoryId)) this.getAll(categoryId);
-  }
-
-  onSearchInput(event: Event): void {
-    const detail = (event as CustomEvent<SearchbarInputEventDetail | undefined>).detail;
-    this.list.search(detail?.value);
-  }
-
-  getItems(): void {
-    this.list.search(this.searchTerm());
   }
 
   viewDetail(item: ActItem): void {
