@@ -22,7 +22,7 @@ export type NotificationContent = Record<string, unknown>;
 @Component({
   selector: 'page-notification-detail',
   templateUrl: './notification-detail.html',
-  styleUrl: './notification-detail.scss',
+  styleUrls: ['../shared/detail-page/detail-page.scss', './notification-detail.scss'],
   imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, ServerHtml],
 })
 export class NotificationDetail {

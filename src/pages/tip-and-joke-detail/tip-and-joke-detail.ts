@@ -1,11 +1,10 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { LocalStore } from '../../services/local-store';
 import { NavigationService } from '../../services/navigation.service';
 import { PageTools, handedOrStored } from '../../services/page-tools';
@@ -13,14 +12,14 @@ import { FeedRecord, fieldText, isRecord } from '../../services/record-checks';
 import { JOKE_TIP_INFO_KEY } from '../../services/store-keys';
 import { CardDatePipe } from '../shared/widgets/card-date/card-date.pipe';
 import { ServerHtml } from '../shared/widgets/server-html/server-html';
-import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { DetailHeader } from '../shared/widgets/detail-header/detail-header';
 
 /** One joke or tip in full, read once from "jokeTipInfo"; nothing is requested. */
 @Component({
   selector: 'page-tip-and-joke-detail',
   templateUrl: './tip-and-joke-detail.html',
   styleUrls: ['../shared/detail-page/detail-page.scss', './tip-and-joke-detail.scss'],
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, CardDatePipe, ServerHtml],
+  imports: [DetailHeader, IonIcon, IonContent, IonFab, IonFabButton, CardDatePipe, ServerHtml],
 })
 export class TipAndJokeDetail {
   private readonly navigation = inject(NavigationService);
@@ -41,7 +40,7 @@ export class TipAndJokeDetail {
   readonly body = computed(() => fieldText(this.item(), 'Body'));
 
   constructor() {
-    addIcons({ arrowBack, homeOutline, shareSocial });
+    addIcons({ shareSocial });
   }
 
   /** A new list, on the segment it last opened; the stack below is dropped. */

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
-import { arrowBack, homeOutline, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import type { PageName } from '../../../services/page-names';
 import { LocalStore } from '../../../services/local-store';
 import { NavigationService } from '../../../services/navigation.service';
@@ -14,7 +14,7 @@ import { FeedRecord, fieldText, isRecord } from '../../../services/record-checks
 import { CardDatePipe } from '../widgets/card-date/card-date.pipe';
 import { DETAIL_MEMBERS, DetailMember, DetailPageName } from './detail-members';
 import { ServerHtml } from '../widgets/server-html/server-html';
-import { PageHeader } from '../widgets/page-header/page-header';
+import { DetailHeader } from '../widgets/detail-header/detail-header';
 
 /** The texts of the screen, read once from the record. */
 export interface DetailView {
@@ -26,7 +26,7 @@ export interface DetailView {
 }
 
 export const DETAIL_PAGE_IMPORTS = [
-  PageHeader,
+  DetailHeader,
   IonButton,
   IonIcon,
   IonContent,
@@ -68,7 +68,7 @@ export abstract class DetailPage {
   });
 
   protected constructor(name: DetailPageName) {
-    addIcons({ arrowBack, homeOutline, shareSocial });
+    addIcons({ shareSocial });
     this.member = DETAIL_MEMBERS[name];
     this.stored = this.store.getJson(this.member.handOffKey);
   }
