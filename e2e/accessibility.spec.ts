@@ -23,7 +23,7 @@ const CONTENT: Partial<Record<string, (view: Locator) => Locator>> = {
   ModalPreferencePage: (view) => view.locator('.preference-row').nth(4),
   TaxLawCategory: (view) => view.locator('ion-item').first(),
   Act: (view) => view.locator('ion-item').first(),
-  ActSections: (view) => view.locator('ion-item').first(),
+  ActSections: (view) => view.locator('.section-row').first(),
   ActSection: (view) => view.locator('.sub-section, ion-card, p').first(),
   ExternalLinks: (view) => view.locator('ion-item.link-row').first(),
   OrvaneEvents: (view) => view.locator('app-calendar-view'),

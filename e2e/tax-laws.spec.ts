@@ -761,7 +761,7 @@ test.describe('replies and stored values of the wrong shape', () => {
       for (const [key, value] of Object.entries(seed)) await writeDb(page, key, value);
       await app.push(name);
       await expect.poll(() => server.requestsTo(fetched).length).toBe(1);
-      await expect(app.top().locator('ion-item, .sub-section').first()).toBeVisible();
+      await expect(app.top().locator('ion-item, .section-row, .sub-section').first()).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
@@ -816,7 +816,8 @@ test.describe('performance', () => {
     await rows(app).first().click();
     const shownAt = (await (
       await page.waitForFunction(
-        () => (document.querySelectorAll('page-sections ion-item').length === 200 ? performance.now() : 0),
+        () =>
+          document.querySelectorAll('page-sections .section-row').length === 200 ? performance.now() : 0,
         null,
         { polling: 'raf', timeout: 10_000 },
       )

@@ -130,7 +130,7 @@ export function toast(page: Page, message: string): Locator {
 
 /** The rows of the page on top. */
 export function rows(app: AppDriver): Locator {
-  return app.top().locator('ion-item');
+  return app.top().locator('ion-item, .section-row');
 }
 
 /** Waits until the page with this selector is the one shown. */

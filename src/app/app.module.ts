@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { provideIonic } from './ionic.providers';
 import { PAGE_REGISTRY } from '../services/navigation.service';
 import { platformProviders } from '../services/platform/platform.providers';
@@ -17,7 +17,9 @@ export const AppModule: ApplicationConfig = {
       // The bars overlay is markup of the app's own; Ionic still sanitises every other message.
       innerHTMLTemplatesEnabled: true,
     }),
-    provideHttpClient(withFetch()),
+    // XMLHttpRequest: a slow phone starts one in about half the time of a fetch, and an act
+    // starts hundreds. No cross-site token: the app sets no cookies, and the server reads none.
+    provideHttpClient(withNoXsrfProtection()),
     { provide: PAGE_REGISTRY, useValue: PAGES },
     ...platformProviders,
   ],

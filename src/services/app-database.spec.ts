@@ -1,4 +1,4 @@
-import { AppDatabase, KeyValueBackend, OperationQueue } from './app-database';
+import { AppDatabase, KeyValueBackend, KeyValueWrite, OperationQueue } from './app-database';
 import { MemoryAppDatabase, MemoryBackend } from '../testing/memory-app-database';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -24,6 +24,36 @@ class SlowWrites implements KeyValueBackend {
 
 class SlowDatabase extends AppDatabase {
   protected override readonly backend = new SlowWrites();
+}
+
+/** Writes in batches, as IndexedDB does in one transaction; keys listed in `refused` fail alone. */
+class BatchingBackend extends SlowWrites {
+  readonly batches: string[][] = [];
+  readonly refused = new Set<string>();
+  failWhole = false;
+
+  async setMany(writes: readonly KeyValueWrite[]): Promise<PromiseSettledResult<void>[]> {
+    this.batches.push(writes.map(([key]) => key));
+    if (this.failWhole) throw new Error('transaction aborted');
+    const outcomes: PromiseSettledResult<void>[] = [];
+    for (const [key, value] of writes) {
+      if (this.refused.has(key)) {
+        outcomes.push({ status: 'rejected', reason: new Error(`${key} refused`) });
+      } else {
+        await this.set(key, value);
+        outcomes.push({ status: 'fulfilled', value: undefined });
+      }
+    }
+    return outcomes;
+  }
+}
+
+function batchingDatabase() {
+  const backend = new BatchingBackend();
+  const db = new (class extends AppDatabase {
+    protected override readonly backend = backend;
+  })();
+  return { db, backend };
 }
 
 describe('OperationQueue', () => {
@@ -59,6 +89,58 @@ describe('AppDatabase', () => {
     const afterRemove = db.get('newsList');
     expect(await afterSet).toEqual(['new']);
     expect(await afterRemove).toBeUndefined();
+  });
+
+  it('carries out writes issued one after another in one batch, in their order, and reads see them', async () => {
+    const { db, backend } = batchingDatabase();
+    const first = [1, 2, 3].map((n) => db.set(`subSectionList${n}`, [String(n)]));
+    const again = db.set('subSectionList2', ['b']);
+    const read = db.get('subSectionList2');
+    // Issued while that batch is being written: the next batch.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const later = [4, 5].map((n) => db.set(`subSectionList${n}`, [String(n)]));
+    await Promise.all([...first, again, ...later]);
+    expect(await read).toEqual(['b']);
+    expect(backend.batches).toEqual([
+      ['subSectionList1', 'subSectionList2', 'subSectionList3', 'subSectionList2'],
+      ['subSectionList4', 'subSectionList5'],
+    ]);
+  });
+
+  it('never lets a write join a batch ahead of an operation issued before it', async () => {
+    const { db, backend } = batchingDatabase();
+    void db.set('busy', 0);
+    void db.set('actId', 1);
+    void db.set('sectionInfo', 'x');
+    const before = db.get('actId');
+    void db.remove('sectionInfo');
+    void db.set('actId', 2);
+    void db.set('taxLawCategoryId', 3);
+    const after = db.get('actId');
+    const removed = db.get('sectionInfo');
+    expect(await before).toBe(1);
+    expect(await after).toBe(2);
+    expect(await removed).toBeUndefined();
+    expect(backend.batches).toEqual([
+      ['busy', 'actId', 'sectionInfo'],
+      ['actId', 'taxLawCategoryId'],
+    ]);
+  });
+
+  it('settles each write of a batch with its own outcome, and a batch that fails whole fails each', async () => {
+    const { db, backend } = batchingDatabase();
+    backend.refused.add('subSectionList7');
+    const batch = ['subSectionList6', 'subSectionList7', 'subSectionList8'].map((key) => db.set(key, [key]));
+    const outcomes = await Promise.allSettled(batch);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(await db.get('subSectionList8')).toEqual(['subSectionList8']);
+
+    backend.failWhole = true;
+    const failed = await Promise.allSettled([db.set('a', 1), db.set('b', 2)]);
+    expect(failed.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    backend.failWhole = false;
+    await expect(db.set('c', 3)).resolves.toBeUndefined();
+    expect(await db.get('c')).toBe(3);
   });
 
   it('keeps values unchanged, not as JSON text, and unaffected by later changes to the original', async () => {

@@ -14,11 +14,36 @@ export class OperationQueue {
   }
 }
 
+/** One value to keep under its key. */
+export type KeyValueWrite = readonly [key: string, value: unknown];
+
 /** Where the database keeps its values. */
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Several writes for the cost of one, where the store can: settles once every write has, with
+   * each one's outcome at its index. Without it, the writes go one by one through `set`.
+   */
+  setMany?(writes: readonly KeyValueWrite[]): Promise<PromiseSettledResult<void>[]>;
+}
+
+/** Each write on its own, in order, each with its own outcome. */
+async function oneByOne(
+  writes: readonly KeyValueWrite[],
+  set: (key: string, value: unknown) => Promise<void>,
+): Promise<PromiseSettledResult<void>[]> {
+  const outcomes: PromiseSettledResult<void>[] = [];
+  for (const [key, value] of writes) {
+    try {
+      await set(key, value);
+      outcomes.push({ status: 'fulfilled', value: undefined });
+    } catch (reason) {
+      outcomes.push({ status: 'rejected', reason });
+    }
+  }
+  return outcomes;
 }
 
 const DATABASE_NAME = '__orvaneAppDb';
@@ -45,6 +70,24 @@ export class IndexedDbBackend implements KeyValueBackend {
     await this.request('readwrite', (store) => store.delete(key));
   }
 
+  /**
+   * One transaction for all: a commit costs about as much as a write. Should it fail as a whole
+   * (a full disk, a value that cannot be kept), each write is tried alone, so that only the ones
+   * at fault fail.
+   */
+  async setMany(writes: readonly KeyValueWrite[]): Promise<PromiseSettledResult<void>[]> {
+    try {
+      await this.request('readwrite', (store) => {
+        let last: IDBRequest | undefined;
+        for (const [key, value] of writes) last = store.put(value, key);
+        return last ?? store.count();
+      });
+      return writes.map(() => ({ status: 'fulfilled', value: undefined }));
+    } catch {
+      return oneByOne(writes, (key, value) => this.set(key, value));
+    }
+  }
+
   private async request(
     mode: IDBTransactionMode,
     act: (store: IDBObjectStore) => IDBRequest,
@@ -52,7 +95,15 @@ export class IndexedDbBackend implements KeyValueBackend {
     const db = await this.database();
     return new Promise((resolve, reject) => {
       const transaction = db.transaction(this.storeName, mode);
-      const request = act(transaction.objectStore(this.storeName));
+      let request: IDBRequest;
+      try {
+        request = act(transaction.objectStore(this.storeName));
+      } catch (error) {
+        // A value that cannot be cloned throws here; nothing of the transaction is kept.
+        transaction.abort();
+        reject(error);
+        return;
+      }
       // Settle on the transaction, so a write is on disk before the next operation starts.
       transaction.oncomplete = () => resolve(request.result);
       transaction.onerror = () => reject(transaction.error ?? request.error);
@@ -96,18 +147,26 @@ export class IndexedDbBackend implements KeyValueBackend {
   }
 }
 
+interface PendingWrite {
+  write: KeyValueWrite;
+  settle: (outcome: PromiseSettledResult<void>) => void;
+}
+
 /**
  * The app's asynchronous key-value database. Operations are carried out strictly in the order
  * they were issued, so a `get` issued right after a `set`, without waiting for it, sees the
- * new value.
+ * new value. Writes issued one after another while the database is busy are carried out
+ * together, in one go of the store, when their turn comes: a prefetch stores hundreds of lists.
  */
 @Injectable({ providedIn: 'root' })
 export class AppDatabase {
   private readonly queue = new OperationQueue();
   protected readonly backend: KeyValueBackend = new IndexedDbBackend();
+  /** The writes at the end of the queue that have not started yet; later writes join them. */
+  private openBatch?: PendingWrite[];
 
   get<T>(key: string): Promise<T | undefined> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const value = await this.backend.get(key);
       // IndexedDB answers undefined for a missing key; a stored null stays null.
       return value as T | undefined;
@@ -115,16 +174,34 @@ export class AppDatabase {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.queue.run(() => this.backend.set(key, value));
+    return new Promise((resolve, reject) => {
+      const pending: PendingWrite = {
+        write: [key, value],
+        settle: (outcome) => (outcome.status === 'fulfilled' ? resolve() : reject(outcome.reason)),
+      };
+      if (this.openBatch) {
+        this.openBatch.push(pending);
+        return;
+      }
+      const batch = [pending];
+      this.openBatch = batch;
+      void this.queue.run(async () => {
+        if (this.openBatch === batch) this.openBatch = undefined;
+        const outcomes = await this.writeAll(batch.map((p) => p.write)).catch((reason: unknown) =>
+          batch.map((): PromiseSettledResult<void> => ({ status: 'rejected', reason })),
+        );
+        batch.forEach((p, i) => p.settle(outcomes[i]));
+      });
+    });
   }
 
   remove(key: string): Promise<void> {
-    return this.queue.run(() => this.backend.remove(key));
+    return this.run(() => this.backend.remove(key));
   }
 
   /** `set`, but a refused write takes the older value out as well, in the same turn of the queue. */
   replace(key: string, value: unknown): Promise<void> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       try {
         await this.backend.set(key, value);
       } catch (error) {
@@ -132,6 +209,17 @@ export class AppDatabase {
         throw error;
       }
     });
+  }
+
+  /** Any other operation closes the open batch: a write issued after it must not overtake it. */
+  private run<T>(task: () => Promise<T>): Promise<T> {
+    this.openBatch = undefined;
+    return this.queue.run(task);
+  }
+
+  private writeAll(writes: readonly KeyValueWrite[]): Promise<PromiseSettledResult<void>[]> {
+    if (writes.length > 1 && this.backend.setMany) return this.backend.setMany(writes);
+    return oneByOne(writes, (key, value) => this.backend.set(key, value));
   }
 }
 

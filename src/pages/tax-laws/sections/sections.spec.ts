@@ -1,6 +1,6 @@
 import type { ActItem, SectionModel } from '../../../services/models';
 import { createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
-import { ActSections } from './sections';
+import { ActSections, FIRST_ROWS } from './sections';
 
 const section = (id: number): SectionModel => ({
   ID: id,
@@ -32,14 +32,18 @@ async function openedOnAct() {
 }
 
 describe('ActSections', () => {
-  it('sends every sub-section request before any answer, shows the act at once, and stores replies as they come', async () => {
+  it('shows the act first, then sends every sub-section request before any answer, and stores replies as they come', async () => {
     const { bed, page } = await openedOnAct();
     const [actCall] = bed.service.of('getSections');
     expect(actCall.arg).toBe(202);
 
     actCall.reply(ACT);
-    expect(bed.service.of('getSubSectionsSilently').map((c) => c.arg)).toEqual([2011, 2012, 2013]);
     expect(page.item()).toEqual(ACT);
+    expect(page.rows()).toEqual(ACT.SectionModels);
+    // The rows paint before the requests cost the phone anything.
+    expect(bed.service.of('getSubSectionsSilently')).toEqual([]);
+    await vi.waitFor(() => expect(bed.service.of('getSubSectionsSilently')).toHaveLength(3));
+    expect(bed.service.of('getSubSectionsSilently').map((c) => c.arg)).toEqual([2011, 2012, 2013]);
 
     // Out of order; one empty, one unusable.
     const [first, second, third] = bed.service.of('getSubSectionsSilently');
@@ -58,6 +62,7 @@ describe('ActSections', () => {
   it('keys a prefetched list by the SectionID of its first element and stores replies that come after the page is gone', async () => {
     const { bed, page } = await openedOnAct();
     bed.service.of('getSections')[0].reply(ACT);
+    await vi.waitFor(() => expect(bed.service.of('getSubSectionsSilently')).toHaveLength(3));
     const calls = bed.service.of('getSubSectionsSilently');
     page.viewDetail(ACT.SectionModels?.[0] as SectionModel);
 
@@ -96,8 +101,39 @@ describe('ActSections', () => {
 
     page.getSections(202);
     bed.service.of('getSections')[0].reply({ ...ACT, SectionModels: [] });
+    await settle(40);
     expect(bed.service.of('getSubSectionsSilently')).toEqual([]);
     expect(page.item()?.SectionModels).toEqual([]);
+  });
+
+  it('draws a long act a screenful first and then every row, in order, each once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const long = { ...ACT, SectionModels: Array.from({ length: 90 }, (_, i) => section(3000 + i)) };
+    const bed = setUpTaxLawBed();
+    await bed.db.set('actId', 202);
+    await bed.db.set('actItem_202', long);
+    const page = createPage(ActSections);
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.rows()).toEqual(long.SectionModels.slice(0, FIRST_ROWS));
+    const drawn = [page.rows().length];
+    while (page.rows().length < 90 && drawn.length < 20) {
+      frames.splice(0).forEach((frame) => frame(0));
+      await settle();
+      drawn.push(page.rows().length);
+    }
+    vi.unstubAllGlobals();
+    expect(page.rows()).toEqual(long.SectionModels);
+    // One step per frame.
+    expect(drawn.length).toBeGreaterThan(2);
+
+    // A download that brings a shorter act starts over from it.
+    page.getSections(202);
+    bed.service.of('getSections')[0].reply(ACT);
+    expect(page.rows()).toEqual(ACT.SectionModels);
+    await settle(40);
+    expect(page.rows()).toEqual(ACT.SectionModels);
   });
 
   it('leaves the tapped section as JSON text and shares the plain text of the description', async () => {
