@@ -194,9 +194,13 @@ test.describe('the hardware back button over an overlay', () => {
 /** The file of the page module that defines the page with this element name. */
 function chunkOf(selector: string): string {
   const root = path.resolve(__dirname, '..', process.env.E2E_ROOT ?? 'www-e2e');
-  const file = readdirSync(root).find(
-    (name) => name.endsWith('.js') && readFileSync(path.join(root, name), 'utf8').includes(`"${selector}"`),
-  );
+  // The minifier writes the selector in double quotes or in backticks.
+  const quoted = [`"${selector}"`, `\`${selector}\``];
+  const file = readdirSync(root).find((name) => {
+    if (!name.endsWith('.js')) return false;
+    const code = readFileSync(path.join(root, name), 'utf8');
+    return quoted.some((text) => code.includes(text));
+  });
   if (!file) throw new Error(`No chunk defines ${selector}`);
   return file;
 }

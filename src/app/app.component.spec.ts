@@ -141,9 +141,10 @@ describe('MyApp start', () => {
     [{ completedReg: 'true' }, 'IntroWizard'],
     [{ passedIntro: 'true', completedReg: 'true' }, 'HomePage'],
   ] satisfies [Record<string, string>, PageName][])(
-    'with %j stored opens %s as the root',
+    'with %j stored opens %s as the root, its code asked for as the shell starts',
     async (stored, root) => {
       const { navigation } = await start(stored);
+      expect(navigation.prefetched).toEqual([root]);
       expect(navigation.roots).toEqual([root]);
     },
   );

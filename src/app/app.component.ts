@@ -1,35 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import {
-  book,
-  calculator,
-  calendar,
-  contract,
-  document,
-  easel,
-  globe,
-  help,
-  home,
-  informationCircle,
-  link,
-  power,
-  warning,
-} from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { EventBus } from '../services/event-bus';
 import { FixTime, formatDate } from '../services/event-records';
@@ -50,15 +25,11 @@ import { NavHost, NavigationService } from '../services/navigation.service';
 import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from '../services/platform';
 import { PushRouter } from '../services/push-router';
 import { ConnectivityService } from '../services/connectivity.service';
+import { afterNextPaint } from '../services/task-slices';
 import { ToastService } from '../services/toast.service';
 import type { PageName } from '../services/page-names';
+import { MenuEntry, SideMenu } from './side-menu';
 import { backOnOverlay } from './top-overlay';
-
-export interface MenuEntry {
-  title: string;
-  icon: string;
-  component: PageName;
-}
 
 const MENU = 'leftMenu';
 const ONBOARDING_KEYS = [PASSED_INTRO_KEY, COMPLETED_REG_KEY, CUSTOMER_ID_KEY] as const;
@@ -79,41 +50,10 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Disclaimer', icon: 'warning', component: 'Disclaimer' },
 ];
 
-/** The pictures of the menu entries and of its Exit button, by the names the template uses. */
-const MENU_ICONS = {
-  home,
-  globe,
-  document,
-  easel,
-  book,
-  contract,
-  calendar,
-  informationCircle,
-  link,
-  calculator,
-  help,
-  warning,
-  power,
-};
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
-  styleUrl: './app.scss',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonContent,
-    IonNav,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-  ],
+  imports: [IonApp, IonMenu, IonNav, SideMenu],
 })
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
@@ -134,6 +74,11 @@ export class MyApp implements AfterViewInit {
   readonly version = 'V1.1.67';
   readonly fullname = signal('');
   readonly pages = MENU_ENTRIES;
+  /**
+   * The menu's contents are drawn once the first page shows, or at once when the menu opens:
+   * a closed menu is nothing the first screen should wait for.
+   */
+  readonly menuWanted = signal(false);
   readonly rootPage: PageName;
 
   /** Time of the last back press on a home page that showed the exit toast. */
@@ -143,7 +88,6 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Made at start so that it hears every network change, also during the introduction.
     inject(ConnectivityService);
-    addIcons(MENU_ICONS);
     void this.menu.close(MENU);
     // Two steps wait for the platform: first the one-time reset and the menu state it leaves,
     // then the device and the rest of the start (initializeApp). Ready callbacks run in the
@@ -151,13 +95,19 @@ export class MyApp implements AfterViewInit {
     // created: so the introduction and registration screens get the last word on the menu.
     void this.platform.ready().then(() => this.resetOnceAtReady());
     this.rootPage = this.chooseFirstPage();
+    // Fetched while the shell starts, instead of once its view is up.
+    this.navigation.prefetch(this.rootPage);
     this.greetNewUsers();
     this.initializeApp();
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav().nativeElement as NavHost);
-    void this.navigation.setRoot(this.rootPage);
+    void this.navigation
+      .setRoot(this.rootPage)
+      .catch(() => undefined)
+      .then(() => afterNextPaint())
+      .then(() => this.menuWanted.set(true));
   }
 
   initializeApp(): void {

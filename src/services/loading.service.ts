@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 
@@ -9,10 +9,14 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
-/** The loading overlay, with a short text or the animated bars picture. */
+/**
+ * The loading overlay, with a short text or the animated bars picture. The overlay's code comes
+ * with the first overlay: the first screen shows none, and need not wait for it.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<LoadingController>;
   // Built once; marked safe because Ionic's sanitizer would strip the <object> element.
   private readonly bars = new IonicSafeString(
     '<object type="image/svg+xml" data="assets/svg/bars.svg"></object>',
@@ -22,12 +26,24 @@ export class LoadingService {
   async present(content: LoadingContent): Promise<LoadingHandle> {
     const options: LoadingOptions =
       'bars' in content ? { message: this.bars, spinner: null } : { message: content.text };
-    const loading = await this.loadings.create(options);
+    const loading = await (await this.loadings()).create(options);
     await loading.present();
     return {
       dismiss: async () => {
         await loading.dismiss();
       },
     };
+  }
+
+  private loadings(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller').then(
+      ({ LoadingController }) => this.injector.get(LoadingController),
+      (error: unknown) => {
+        // Code that could not be fetched (no connection in a browser): the next overlay tries again.
+        this.controller = undefined;
+        throw error;
+      },
+    );
+    return this.controller;
   }
 }

@@ -102,6 +102,11 @@ export class NavigationService {
     });
   }
 
+  /** Starts fetching a page's code ahead of opening it; a failure shows when it is opened. */
+  prefetch(name: PageName): void {
+    void this.preload(name);
+  }
+
   /** Loads a page's module (once) and gives its class. */
   async component(name: PageName): Promise<Type<unknown>> {
     const entry = this.registry.find((p) => p.name === name);

@@ -25,9 +25,14 @@ export class NavigationStub {
   readonly pushed: PageName[] = [];
   readonly params: (NavParamsMap | undefined)[] = [];
   readonly roots: PageName[] = [];
+  readonly prefetched: PageName[] = [];
   pops = 0;
 
   attach(): void {}
+
+  prefetch(name: PageName): void {
+    this.prefetched.push(name);
+  }
 
   async setRoot(name: PageName): Promise<void> {
     this.roots.push(name);

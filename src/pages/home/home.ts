@@ -15,6 +15,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { PageTools } from '../../services/page-tools';
 import { hasRecords, readRecordList, textOf } from '../../services/record-checks';
 import { HOME_SLIDER_KEY } from '../../services/store-keys';
+import { afterNextPaint } from '../../services/task-slices';
 import { ImageCache, isAppAsset } from './image-cache.service';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
 
@@ -81,17 +82,21 @@ export class HomePage implements OnDestroy {
     if (stored) this.showAdverts(stored);
     else this.showPlaceholders();
 
-    if (this.tools.checkOnline()) {
-      this.adverts.getAdverts('Status=true').subscribe((reply: unknown) => {
-        const list = readAdverts(reply, 'Adverts');
-        if (hasRecords(list)) {
-          this.showAdverts(list);
-          this.store.setJson(HOME_SLIDER_KEY, list);
-        } else {
-          this.showPlaceholders();
-        }
-      });
-    }
+    // The search goes out once the slides it may replace have painted: on a slow phone its start
+    // would hold the first screen back.
+    if (this.tools.checkOnline()) void afterNextPaint().then(() => this.getAdverts());
+  }
+
+  private getAdverts(): void {
+    this.adverts.getAdverts('Status=true').subscribe((reply: unknown) => {
+      const list = readAdverts(reply, 'Adverts');
+      if (hasRecords(list)) {
+        this.showAdverts(list);
+        this.store.setJson(HOME_SLIDER_KEY, list);
+      } else {
+        this.showPlaceholders();
+      }
+    });
   }
 
   ionViewWillEnter(): void {

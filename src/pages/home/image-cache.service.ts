@@ -46,8 +46,9 @@ export class ImageCache {
       const picture = await readPicture(await fetch(url));
       if (!picture) return url;
       const copy = new Response(picture.bytes, { headers: { 'Content-Type': picture.type } });
+      // Kept while it is shown, not before: the slide is the largest thing on the first screen.
       // A full store must not cost the picture that was just paid for.
-      await cache.put(url, copy).catch(() => undefined);
+      void cache.put(url, copy).catch(() => undefined);
       return await dataUrlOf(picture);
     } catch {
       return url;
