@@ -25,6 +25,7 @@ import { NavHost, NavigationService } from '../services/navigation.service';
 import { AppControl, PushMessaging, SplashScreenControl, StatusBarControl } from '../services/platform';
 import { PushRouter } from '../services/push-router';
 import { ConnectivityService } from '../services/connectivity.service';
+import { LoadingService } from '../services/loading.service';
 import { afterNextPaint } from '../services/task-slices';
 import { ToastService } from '../services/toast.service';
 import type { PageName } from '../services/page-names';
@@ -60,6 +61,7 @@ export class MyApp implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
+  private readonly loading = inject(LoadingService);
   private readonly store = inject(LocalStore);
   private readonly events = inject(EventBus);
   private readonly toasts = inject(ToastService);
@@ -107,7 +109,10 @@ export class MyApp implements AfterViewInit {
       .setRoot(this.rootPage)
       .catch(() => undefined)
       .then(() => afterNextPaint())
-      .then(() => this.menuWanted.set(true));
+      .then(() => {
+        this.menuWanted.set(true);
+        this.loading.prepare();
+      });
   }
 
   initializeApp(): void {

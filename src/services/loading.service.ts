@@ -10,8 +10,9 @@ export interface LoadingHandle {
 }
 
 /**
- * The loading overlay, with a short text or the animated bars picture. The overlay's code comes
- * with the first overlay: the first screen shows none, and need not wait for it.
+ * The loading overlay, with a short text or the animated bars picture. The overlay's code is not
+ * part of the first screen, which shows none: it is fetched once that screen is up (`prepare`),
+ * or by the first overlay, whichever comes first.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -33,6 +34,11 @@ export class LoadingService {
         await loading.dismiss();
       },
     };
+  }
+
+  /** Fetches the overlay's code ahead of the first overlay, so that it shows at once. */
+  prepare(): void {
+    this.loadings().catch(() => undefined);
   }
 
   private loadings(): Promise<LoadingController> {
