@@ -79,10 +79,10 @@ describe('CardGrid', () => {
   it('hands the tapped record to open or share, from every part that opens it', async () => {
     const items = [record('first'), record('second'), record('third')];
     const { host, cards } = await render(items);
-    const tap = (at: number, selector: string) =>
-      cards()
-        [at].querySelector<HTMLElement>(selector)!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    const tap = (at: number, selector: string) => {
+      const target = cards()[at].querySelector<HTMLElement>(selector)!;
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    };
     tap(1, '.card-name');
     tap(2, '.card-teaser');
     tap(0, '.more-button');
