@@ -13,13 +13,13 @@ const EXCEPTIONS = ['meta-viewport'];
 
 /** What shows once a page has its content, where that comes in after the page itself. */
 const CONTENT: Partial<Record<string, (view: Locator) => Locator>> = {
-  Alerts: (view) => view.locator('app-item-card').first(),
-  IndustryGuide: (view) => view.locator('app-item-card').first(),
-  NewsLetter: (view) => view.locator('app-item-card').first(),
-  Articles: (view) => view.locator('app-item-card').first(),
-  Publications: (view) => view.locator('app-item-card').first(),
-  News: (view) => view.locator('app-item-card').first(),
-  TipAndJoke: (view) => view.locator('app-item-card').first(),
+  Alerts: (view) => view.locator('.insight-card').first(),
+  IndustryGuide: (view) => view.locator('.insight-card').first(),
+  NewsLetter: (view) => view.locator('.insight-card').first(),
+  Articles: (view) => view.locator('.insight-card').first(),
+  Publications: (view) => view.locator('.insight-card').first(),
+  News: (view) => view.locator('.insight-card').first(),
+  TipAndJoke: (view) => view.locator('.insight-card').first(),
   ModalPreferencePage: (view) => view.locator('.preference-row').nth(4),
   TaxLawCategory: (view) => view.locator('ion-item').first(),
   Act: (view) => view.locator('ion-item').first(),

@@ -12,6 +12,7 @@ import {
   openHub,
   pressBack,
   records,
+  scrollThrough,
   search,
   seeded,
   shared,
@@ -619,7 +620,7 @@ test.describe('hostile HTML in a record', () => {
 });
 
 test.describe('performance', () => {
-  test('after the day’s fetch, 1,000 stored records show at once, with no request and no overlay', async ({
+  test('after the day’s fetch, 1,000 stored records show at once, with no request and no overlay, and every one is reached by scrolling', async ({
     app,
     server,
   }, testInfo) => {
@@ -629,6 +630,7 @@ test.describe('performance', () => {
     for (let round = 0; round < 2; round++) {
       await openHub(app);
       const overlays = await watchLoading(app.page);
+      // From the tap to the first records on screen, filling it.
       const ms = await app.page.evaluate(async () => {
         const hub = Array.from(document.querySelectorAll('ion-nav > page-insight-category')).pop();
         const row = Array.from(hub?.querySelectorAll('ion-item') ?? []).find(
@@ -640,7 +642,10 @@ test.describe('performance', () => {
         await new Promise<void>((resolve) => {
           const check = () => {
             const page = Array.from(document.querySelectorAll('ion-nav > page-alerts')).pop();
-            if (page && page.querySelectorAll('.insight-card').length >= 1000)
+            const shown = Array.from(page?.querySelectorAll('.insight-card') ?? []);
+            const first = shown[0]?.querySelector('.card-name')?.textContent?.trim();
+            const last = shown.at(-1)?.getBoundingClientRect();
+            if (first === 'Alert 1' && last && last.bottom >= innerHeight)
               requestAnimationFrame(() => resolve());
             else requestAnimationFrame(check);
           };
@@ -650,8 +655,8 @@ test.describe('performance', () => {
       });
       timings.push(Math.round(ms));
       const list: Locator = app.page.locator('ion-nav > page-alerts').last();
-      await expect(cards(list)).toHaveCount(1000);
       await expect(cardNames(list).first()).toBeVisible();
+      expect(await scrollThrough(list)).toEqual(many.map((record) => record['Name']));
       expect(await overlays()).toBe(0);
       await app.setRoot('HomePage');
     }

@@ -25,7 +25,7 @@ const SCREENS: Screen[] = [
   },
   {
     page: 'Alerts',
-    buttons: [[(v) => v.locator('app-item-card').first().locator('.card-button'), ['SHARE', 'MORE']]],
+    buttons: [[(v) => v.locator('.insight-card').first().locator('.card-button'), ['SHARE', 'MORE']]],
   },
   { page: 'ModalPreferencePage', buttons: [[(v) => v.locator('ion-button.done-button'), ['Done']]] },
   {

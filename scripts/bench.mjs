@@ -219,7 +219,7 @@ function probe() {
         if (!inView(rect)) continue;
         if (title.textContent.trim().replace(/\s+/g, ' ').toLowerCase() !== names[shown]) return false;
         shown++;
-        bottom = (title.closest('app-item-card') ?? title).getBoundingClientRect().bottom;
+        bottom = (title.closest('.insight-card') ?? title).getBoundingClientRect().bottom;
       }
       return shown > 0 && (shown === total || bottom >= innerHeight);
     },

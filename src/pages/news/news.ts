@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,8 +24,7 @@ import {
   USER_PREFERENCE_KEY,
 } from '../../services/store-keys';
 import { PreferenceEntry, readPreference } from '../modal-preference/preference-entry';
-import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
-import { categoryDateLine } from '../shared/widgets/item-card/item-card';
+import { CardGrid, cardMaker, categoryDateLine } from '../shared/widgets/card-grid/card-grid';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
 import { SearchableListPage } from '../shared/searchable-list/searchable-list';
 
@@ -57,13 +56,12 @@ export class News extends SearchableListPage<FeedRecord> implements ViewWillEnte
 
   readonly title = signal('News');
 
-  private readonly cardOf = cardMaker((item) => ({
+  readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
     overline: fieldText(item, 'CategoryName'),
     subtitle: categoryDateLine(item),
     teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
   }));
-  readonly cards = computed(() => this.items().map(this.cardOf));
   private shown = false;
 
   constructor() {

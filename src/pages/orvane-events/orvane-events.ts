@@ -33,6 +33,7 @@ import { CalendarMode, sameDay } from './calendar-grid';
 import { CalendarView } from './calendar-view';
 import { readStoredEvent } from './stored-event';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
+import { RenderAhead } from '../shared/widgets/render-ahead/render-ahead';
 import { SearchableListPage } from '../shared/searchable-list/searchable-list';
 
 const EMPTY_REPLY = 'No Event available at the moment!';
@@ -92,6 +93,7 @@ function convert(reply: unknown, variant: EventVariant): EventItem[] | undefined
     IonItem,
     CardDatePipe,
     CalendarView,
+    RenderAhead,
   ],
 })
 export class OrvaneEvents extends SearchableListPage<EventItem> implements ViewWillEnter {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,8 +27,7 @@ import {
   TRIVIA_CATEGORY_KEY,
   TRIVIA_TIME_KEY,
 } from '../../services/store-keys';
-import { CardGrid, cardMaker } from '../shared/widgets/card-grid/card-grid';
-import { categoryDateLine } from '../shared/widgets/item-card/item-card';
+import { CardGrid, cardMaker, categoryDateLine } from '../shared/widgets/card-grid/card-grid';
 import { PageHeader } from '../shared/widgets/page-header/page-header';
 import { SearchableList } from '../shared/searchable-list/searchable-list';
 
@@ -83,13 +82,11 @@ export class TipAndJoke implements ViewWillEnter {
   readonly tipFilteredItems = this.tipList.allItems;
   readonly tipSearchTerm = this.tipList.searchTerm;
 
-  private readonly cardOf = cardMaker((item) => ({
+  readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
     subtitle: categoryDateLine(item),
     teaser: this.removeHTMLInfo(fieldText(item, 'Body')),
   }));
-  readonly jokeCards = computed(() => this.jokes().map(this.cardOf));
-  readonly tipCards = computed(() => this.tips().map(this.cardOf));
 
   constructor() {
     addIcons({ refresh });

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +16,7 @@ import { PushMessaging } from '../../../services/platform';
 import { FeedRecord, fieldText, hasRecords, readRecordList } from '../../../services/record-checks';
 import { applyDailyReloadRule } from '../../../services/reload-rule';
 import { formatCardDate } from '../widgets/card-date/card-date.pipe';
-import { CardGrid, cardMaker } from '../widgets/card-grid/card-grid';
-import { categoryDateLine } from '../widgets/item-card/item-card';
+import { CardGrid, cardMaker, categoryDateLine } from '../widgets/card-grid/card-grid';
 import { INSIGHT_MEMBERS, InsightMember, InsightPageName } from './insight-members';
 import { PageHeader } from '../widgets/page-header/page-header';
 import { SearchableListPage } from '../searchable-list/searchable-list';
@@ -47,12 +46,11 @@ export abstract class InsightListPage extends SearchableListPage<FeedRecord> imp
 
   readonly title = signal('');
 
-  private readonly cardOf = cardMaker((item) => ({
+  readonly cardOf = cardMaker((item) => ({
     name: fieldText(item, 'Name'),
     subtitle: this.subtitleOf(item),
     teaser: this.removeHTMLInfo(fieldText(item, this.member.htmlField)),
   }));
-  readonly cards = computed(() => this.items().map(this.cardOf));
 
   protected constructor(name: InsightPageName) {
     super((item) => item['Name']);

@@ -1,17 +1,31 @@
 import { type Signal, computed, signal } from '@angular/core';
 
+/** Each record's search text in lower case, or null where the field holds no text. */
+export function searchKeys<T>(allItems: readonly T[], field: (item: T) => unknown): (string | null)[] {
+  return allItems.map((item) => {
+    const value = field(item);
+    return typeof value === 'string' ? value.toLowerCase() : null;
+  });
+}
+
+/** The records whose key holds `term`, ignoring case, in order; the empty text keeps everything. */
+export function filterByKeys<T>(
+  allItems: readonly T[],
+  keys: readonly (string | null)[],
+  term: string | null | undefined,
+): T[] {
+  const needle = (term ?? '').toLowerCase();
+  if (!needle) return [...allItems];
+  return allItems.filter((_, i) => keys[i]?.includes(needle) ?? false);
+}
+
 /** Case-insensitive search of `field` over the full list; the empty text keeps everything. */
 export function snapshotSearch<T>(
   allItems: readonly T[],
   term: string | null | undefined,
   field: (item: T) => unknown,
 ): T[] {
-  const needle = (term ?? '').toLowerCase();
-  if (!needle) return [...allItems];
-  return allItems.filter((item) => {
-    const value = field(item);
-    return typeof value === 'string' && value.toLowerCase().includes(needle);
-  });
+  return filterByKeys(allItems, searchKeys(allItems, field), term);
 }
 
 /**
@@ -28,9 +42,12 @@ export class SearchableList<T> {
 
   readonly allItems: Signal<readonly T[]> = this.full.asReadonly();
   readonly searchTerm: Signal<string> = this.text.asReadonly();
-  readonly items: Signal<readonly T[]> = computed(() =>
-    snapshotSearch(this.full(), this.applied(), this.field),
-  );
+  /** Worked out once a list, at its first search: a keystroke then only compares texts. */
+  private readonly keys = computed(() => searchKeys(this.full(), this.field));
+  readonly items: Signal<readonly T[]> = computed(() => {
+    const term = this.applied();
+    return term ? filterByKeys(this.full(), this.keys(), term) : [...this.full()];
+  });
 
   /** @param field the text each record is searched by */
   constructor(private readonly field: (item: T) => unknown) {}

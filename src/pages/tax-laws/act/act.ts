@@ -19,13 +19,25 @@ import { hasRecords, isRecordId, readActs, textOf } from '../../../services/reco
 import { ACTS_PREFIX, ACT_ID_KEY, TAX_LAW_CATEGORY_ID_KEY } from '../../../services/store-keys';
 import { CHOSEN, NO_ACT_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/widgets/page-header/page-header';
+import { RenderAhead } from '../../shared/widgets/render-ahead/render-ahead';
 import { SearchableListPage } from '../../shared/searchable-list/searchable-list';
 
 @Component({
   selector: 'page-act',
   templateUrl: './act.html',
   styleUrl: './act.scss',
-  imports: [PageHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    PageHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    RenderAhead,
+  ],
 })
 export class Act extends SearchableListPage<ActItem> implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);
