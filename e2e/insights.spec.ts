@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, scrollThrough, test } from './support/app';
 import {
   HOSTILE_HTML,
   backToHub,
@@ -12,7 +12,6 @@ import {
   openHub,
   pressBack,
   records,
-  scrollThrough,
   search,
   seeded,
   shared,
@@ -656,7 +655,9 @@ test.describe('performance', () => {
       timings.push(Math.round(ms));
       const list: Locator = app.page.locator('ion-nav > page-alerts').last();
       await expect(cardNames(list).first()).toBeVisible();
-      expect(await scrollThrough(list)).toEqual(many.map((record) => record['Name']));
+      expect(await scrollThrough(list, '.insight-card .card-name')).toEqual(
+        many.map((record) => record['Name']),
+      );
       expect(await overlays()).toBe(0);
       await app.setRoot('HomePage');
     }

@@ -1,7 +1,7 @@
 import actsFixture from '../server/fixtures/acts.json';
 import categoriesFixture from '../server/fixtures/tax-law-categories.json';
 import subSectionsFixture from '../server/fixtures/sub-sections.json';
-import { expect, test } from './support/app';
+import { expect, scrollThrough, test } from './support/app';
 import {
   CATEGORY_ERROR,
   NO_ACT,
@@ -783,7 +783,7 @@ test.describe('replies and stored values of the wrong shape', () => {
 });
 
 test.describe('performance', () => {
-  test('an act of 200 sections shows as soon as it arrives while its 200 sub-section requests go out at once', async ({
+  test('an act of 200 sections shows as soon as it arrives while its 200 sub-section requests go out', async ({
     app,
     page,
     server,
@@ -816,15 +816,17 @@ test.describe('performance', () => {
     await rows(app).first().click();
     const shownAt = (await (
       await page.waitForFunction(
-        () =>
-          document.querySelectorAll('page-sections .section-row').length === 200 ? performance.now() : 0,
+        () => {
+          const row = document.querySelector('page-sections .section-row');
+          const box = row?.getBoundingClientRect();
+          return box && box.height > 0 && box.top < innerHeight ? performance.now() : 0;
+        },
         null,
         { polling: 'raf', timeout: 10_000 },
       )
     ).jsonValue()) as number;
-    // The rows can be reached while the replies are still coming in.
-    await rows(app).last().scrollIntoViewIfNeeded();
-    await expect(rows(app).last()).toContainText('Provision number 200');
+    // Every row can be reached while the replies are still coming in.
+    expect(await scrollThrough(app.top(), '.section-title')).toEqual(sections.map((s) => s.Name));
 
     const key = 'subSectionList90001';
     await expect

@@ -128,27 +128,6 @@ export async function backToHub(app: AppDriver, list: Locator): Promise<void> {
 export const cards = (list: Locator) => list.locator('.insight-card');
 export const cardNames = (list: Locator) => list.locator('.insight-card .card-name');
 
-/**
- * Scrolls a page's list to its end, again while more rows come in, and gives the text of every
- * row in order: a long list renders the rows near the screen first and the rest as the user
- * scrolls to them.
- */
-export async function scrollThrough(view: Locator, rows = '.insight-card .card-name'): Promise<string[]> {
-  await view.locator('ion-content').evaluate(async (content, selector) => {
-    type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-    const scroller = await (content as ScrollHost).getScrollElement();
-    let rendered = -1;
-    for (let still = 0; still < 10;) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((done) => setTimeout(done, 25));
-      const count = content.querySelectorAll(selector).length;
-      still = count === rendered ? still + 1 : 0;
-      rendered = count;
-    }
-  }, rows);
-  return view.locator(rows).allTextContents();
-}
-
 /** The hardware back button of the phone. */
 export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 

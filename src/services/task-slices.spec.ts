@@ -1,4 +1,4 @@
-import { NO_FRAME_AFTER_MS, afterNextPaint, inSlices, revealInSteps } from './task-slices';
+import { NO_FRAME_AFTER_MS, afterNextPaint, inSlices } from './task-slices';
 
 /**
  * A clock that only the calls move, each `cost` ms long, and a log of the calls in which a task
@@ -71,43 +71,5 @@ describe('afterNextPaint', () => {
     const started = Date.now();
     await afterNextPaint();
     expect(Date.now() - started).toBeGreaterThanOrEqual(NO_FRAME_AFTER_MS - 5);
-  });
-});
-
-describe('revealInSteps', () => {
-  const frames: FrameRequestCallback[] = [];
-  const nextFrame = async () => {
-    frames.splice(0).forEach((frame) => frame(0));
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  };
-  beforeEach(() => {
-    frames.length = 0;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    [50, 16, 24, [16, 40, 50]],
-    [16, 16, 24, [16]],
-    [5, 16, 24, [5]],
-    [0, 16, 24, [0]],
-  ])(
-    'grows to %i from %i by %i, one step per frame and never past the end',
-    async (total, first, step, expected) => {
-      const shown: number[] = [];
-      revealInSteps(total, first, step, (count) => shown.push(count));
-      expect(shown).toEqual(expected.slice(0, 1));
-      for (let i = 0; i < 5; i++) await nextFrame();
-      expect(shown).toEqual(expected);
-    },
-  );
-
-  it('stops growing once stopped', async () => {
-    const shown: number[] = [];
-    const stop = revealInSteps(100, 10, 10, (count) => shown.push(count));
-    await nextFrame();
-    stop();
-    for (let i = 0; i < 3; i++) await nextFrame();
-    expect(shown).toEqual([10, 20]);
   });
 });

@@ -48,26 +48,3 @@ export async function inSlices<T>(
     run(item);
   }
 }
-
-/**
- * Grows a count from `first` to `total` by `step`, calling `show` with the first count at once
- * and with each further one after a frame has been drawn, so that a long list paints its first
- * screenful before the rest costs anything. Returns the stop, for when the list is replaced or
- * leaves the screen.
- */
-export function revealInSteps(
-  total: number,
-  first: number,
-  step: number,
-  show: (count: number) => void,
-): () => void {
-  let stopped = false;
-  void (async () => {
-    for (let count = Math.min(total, first); !stopped; count = Math.min(total, count + step)) {
-      show(count);
-      if (count >= total) return;
-      await afterNextPaint();
-    }
-  })();
-  return () => (stopped = true);
-}

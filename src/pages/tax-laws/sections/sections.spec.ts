@@ -1,6 +1,6 @@
 import type { ActItem, SectionModel } from '../../../services/models';
 import { createPage, settle, setUpTaxLawBed } from '../../../testing/tax-law-test-bed';
-import { ActSections, FIRST_ROWS } from './sections';
+import { ActSections } from './sections';
 
 const section = (id: number): SectionModel => ({
   ID: id,
@@ -39,7 +39,6 @@ describe('ActSections', () => {
 
     actCall.reply(ACT);
     expect(page.item()).toEqual(ACT);
-    expect(page.rows()).toEqual(ACT.SectionModels);
     // The rows paint before the requests cost the phone anything.
     expect(bed.service.of('getSubSectionsSilently')).toEqual([]);
     await vi.waitFor(() => expect(bed.service.of('getSubSectionsSilently')).toHaveLength(3));
@@ -104,36 +103,6 @@ describe('ActSections', () => {
     await settle(40);
     expect(bed.service.of('getSubSectionsSilently')).toEqual([]);
     expect(page.item()?.SectionModels).toEqual([]);
-  });
-
-  it('draws a long act a screenful first and then every row, in order, each once', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const long = { ...ACT, SectionModels: Array.from({ length: 90 }, (_, i) => section(3000 + i)) };
-    const bed = setUpTaxLawBed();
-    await bed.db.set('actId', 202);
-    await bed.db.set('actItem_202', long);
-    const page = createPage(ActSections);
-    page.ionViewWillEnter();
-    await settle();
-    expect(page.rows()).toEqual(long.SectionModels.slice(0, FIRST_ROWS));
-    const drawn = [page.rows().length];
-    while (page.rows().length < 90 && drawn.length < 20) {
-      frames.splice(0).forEach((frame) => frame(0));
-      await settle();
-      drawn.push(page.rows().length);
-    }
-    vi.unstubAllGlobals();
-    expect(page.rows()).toEqual(long.SectionModels);
-    // One step per frame.
-    expect(drawn.length).toBeGreaterThan(2);
-
-    // A download that brings a shorter act starts over from it.
-    page.getSections(202);
-    bed.service.of('getSections')[0].reply(ACT);
-    expect(page.rows()).toEqual(ACT.SectionModels);
-    await settle(40);
-    expect(page.rows()).toEqual(ACT.SectionModels);
   });
 
   it('leaves the tapped section as JSON text and shares the plain text of the description', async () => {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -29,25 +21,23 @@ import {
   textOf,
 } from '../../../services/record-checks';
 import { ACT_ID_KEY, ACT_PREFIX, SECTION_INFO_KEY, SUB_SECTIONS_PREFIX } from '../../../services/store-keys';
-import { afterNextPaint, inSlices, revealInSteps } from '../../../services/task-slices';
+import { afterNextPaint, inSlices } from '../../../services/task-slices';
 import { CHOSEN, NO_SECTIONS_MESSAGE } from '../tax-law-records';
 import { PageHeader } from '../../shared/widgets/page-header/page-header';
+import { RenderAhead } from '../../shared/widgets/render-ahead/render-ahead';
 
 /** A slow phone takes some milliseconds to start one request: a task starts what fits in this. */
 export const PREFETCH_MS_PER_TASK = 16;
-/** About a phone's screenful; each group costs a slow phone some 20 ms to draw, one per frame. */
-export const FIRST_ROWS = 16;
-export const ROWS_PER_FRAME = 24;
 
 @Component({
   selector: 'page-sections',
   templateUrl: './sections.html',
   styleUrl: './sections.scss',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFab, IonFabButton, RenderAhead],
   // Checked only when its own state changes: the prefetch replies come in by the hundred.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActSections implements ViewWillEnter, OnDestroy {
+export class ActSections implements ViewWillEnter {
   private readonly taxLaws = inject(TaxLawService);
   private readonly db = inject(AppDatabase);
   private readonly tools = inject(PageTools);
@@ -56,10 +46,6 @@ export class ActSections implements ViewWillEnter, OnDestroy {
   readonly title = signal('');
   /** The act shown; none until one is loaded. */
   readonly item = signal<FullAct | null>(null);
-  /** The rows drawn so far: a screenful at once, the rest a group per frame after it. */
-  private readonly drawn = signal(0);
-  readonly rows = computed(() => this.item()?.SectionModels.slice(0, this.drawn()) ?? []);
-  private stopDrawing?: () => void;
   readonly text = textOf;
 
   /** The tapped act's `ID`, for when the database lost the hand-off. */
@@ -81,7 +67,7 @@ export class ActSections implements ViewWillEnter, OnDestroy {
       return;
     }
     const stored = readFullAct(await readStored(this.db, ACT_PREFIX + actId));
-    if (stored) this.show(stored);
+    if (stored) this.item.set(stored);
     else this.getSections(actId);
   }
 
@@ -94,7 +80,7 @@ export class ActSections implements ViewWillEnter, OnDestroy {
         return;
       }
       storeQuietly(this.db, ACT_PREFIX + actId, act);
-      this.show(act);
+      this.item.set(act);
       // Without an overlay, none waiting for another's reply, so the act is usable while they
       // arrive. Hundreds of starts would hold a slow phone for a second: the rows paint first,
       // and the starts go out a few per task, so that taps, frames and replies come between.
@@ -102,18 +88,6 @@ export class ActSections implements ViewWillEnter, OnDestroy {
         inSlices(act.SectionModels, PREFETCH_MS_PER_TASK, (section) => this.prefetch(section.ID)),
       );
     });
-  }
-
-  ngOnDestroy(): void {
-    this.stopDrawing?.();
-  }
-
-  private show(act: FullAct): void {
-    this.stopDrawing?.();
-    this.item.set(act);
-    this.stopDrawing = revealInSteps(act.SectionModels.length, FIRST_ROWS, ROWS_PER_FRAME, (count) =>
-      this.drawn.set(count),
-    );
   }
 
   async reDownload(): Promise<void> {

@@ -42,12 +42,28 @@ class Host {
   readonly list = signal<{ name: string }[]>([]);
 }
 
+/** The list inside a block that shows once there is something to list, as a page's content does. */
+@Component({
+  template: `<ion-content>
+    @if (list().length) {
+      <div [appRenderAhead]="list()" [rowHeight]="rowHeight" #rows="renderAhead">
+        @for (item of rows.shown(); track item) {
+          <p class="row">{{ item.name }}</p>
+        }
+      </div>
+    }
+  </ion-content>`,
+  imports: [RenderAhead],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class LateHost extends Host {}
+
 const named = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ name: `Item ${from + i}` }));
 
-async function render(list: { name: string }[]) {
+async function render(list: { name: string }[], host: typeof Host = Host) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(host);
   fixture.componentInstance.list.set(list);
   const element = fixture.nativeElement as HTMLElement;
   const content = element.firstElementChild as FakeContent;
@@ -103,9 +119,12 @@ describe('RenderAhead', () => {
     expect(names()).toEqual(['Item 0', 'Item 1', 'Item 2']);
   });
 
-  it('renders more as the user scrolls, until every item is reached, in order', async () => {
+  it.each([
+    ['always in the page', Host],
+    ['inside a block shown once the list is there', LateHost],
+  ])('renders more as the user scrolls, until every item is reached, in order: %s', async (_, host) => {
     const list = named(100);
-    const { names, scrollToEnd } = await render(list);
+    const { names, scrollToEnd } = await render(list, host);
     let shown = names().length;
     for (let scrolls = 0; shown < list.length; scrolls++) {
       expect(scrolls).toBeLessThan(list.length);

@@ -2,6 +2,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
   computed,
   inject,
@@ -77,13 +78,17 @@ export class RenderAhead<T> {
       window.removeEventListener('resize', onResize);
       this.cancel?.();
     });
-    void this.findScroller().then((scroller) => {
-      if (!scroller || destroyRef.destroyed) return;
-      this.scroller = scroller;
-      const onScroll = () => this.schedule();
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
-      this.schedule();
+    // Looked for once rendered: inside a block that is shown later, the element is created
+    // before it is placed in the page.
+    afterNextRender(() => {
+      void this.findScroller().then((scroller) => {
+        if (!scroller || destroyRef.destroyed) return;
+        this.scroller = scroller;
+        const onScroll = () => this.schedule();
+        scroller.addEventListener('scroll', onScroll, { passive: true });
+        destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
+        this.schedule();
+      });
     });
   }
 
