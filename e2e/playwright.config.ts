@@ -1,14 +1,5 @@
 import { defineConfig } from '@playwright/test';
-
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS } from './support/browser-setup';
 
 export default defineConfig({
   testDir: '.',
@@ -25,7 +16,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    launchOptions: { executablePath: process.env.CHROME_PATH, args },
+    launchOptions: { executablePath: process.env.CHROME_PATH, args: [...CHROMIUM_ARGS] },
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -12,6 +12,7 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServer } from '../server/app.ts';
 import { GENERATED_CATEGORY_NAME } from '../server/generated.ts';
+import { CHROMIUM_ARGS, registeredStore } from '../e2e/support/browser-setup.ts';
 import { findChromium } from './chromium.mjs';
 
 const GROUPS = ['start', 'act', 'lists', 'heap', 'lighthouse'];
@@ -31,36 +32,11 @@ const QUERY = 'v';
 const CYCLES = [10, 200];
 const CYCLE_PAGES = ['Insights', 'About Us', 'Responsible Tax', 'PIT Calculator', 'Disclaimer'];
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
-const CHROME_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const TIMEOUT = 180_000;
 // The bench closes its browsers itself on Ctrl-C, before it removes their profiles.
 const OWN_SIGNALS = { handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false };
 
-const REGISTERED = {
-  passedIntro: 'true',
-  completedReg: 'true',
-  hasRefreshedDeviceCache: 'true',
-  customerId: '17',
-  userInfo: JSON.stringify({
-    firstname: 'Adaeze',
-    lastname: 'Okafor',
-    email: 'adaeze@example.com',
-    occupation: 'Trader',
-    company: 'Okafor Stores',
-    uuid: 'bench-device',
-    deviceType: 'web',
-    model: 'bench',
-    version: '1',
-  }),
-};
+const REGISTERED = registeredStore('bench');
 
 // ---------------------------------------------------------------------------------------------
 // Rows: key, label, unit, the static page's row it is compared with, the goal of the median
@@ -650,7 +626,7 @@ async function lighthouseRuns(chrome, servers, settings) {
     ...OWN_SIGNALS,
     executablePath: chrome,
     headless: true,
-    args: [...CHROME_ARGS, '--remote-debugging-port=0'],
+    args: [...CHROMIUM_ARGS, '--remote-debugging-port=0'],
   });
   cleanups.push(() => context.close());
   const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
@@ -782,7 +758,7 @@ async function main() {
       ...OWN_SIGNALS,
       executablePath: chrome,
       headless: true,
-      args: CHROME_ARGS,
+      args: CHROMIUM_ARGS,
     });
     cleanups.push(() => browser.close());
     for (let i = 0; i < settings.runs; i++) {

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer, type SampleServer } from '../../server/app';
+import { registeredStore } from './browser-setup';
 
 type Params = Record<string, unknown>;
 
@@ -21,23 +22,7 @@ declare global {
 }
 
 /** A registered user, so that the app opens on the home screen. */
-export const REGISTERED: Record<string, string> = {
-  passedIntro: 'true',
-  completedReg: 'true',
-  hasRefreshedDeviceCache: 'true',
-  customerId: '17',
-  userInfo: JSON.stringify({
-    firstname: 'Adaeze',
-    lastname: 'Okafor',
-    email: 'adaeze@example.com',
-    occupation: 'Trader',
-    company: 'Okafor Stores',
-    uuid: 'test-device',
-    deviceType: 'web',
-    model: 'test',
-    version: '1',
-  }),
-};
+export const REGISTERED = registeredStore('test');
 
 type MenuElement = HTMLElement & { isOpen(): Promise<boolean>; open(): Promise<boolean> };
 
