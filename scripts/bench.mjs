@@ -5,7 +5,15 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { throttling as lighthouseThrottling } from 'lighthouse/core/config/constants.js';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -16,11 +24,13 @@ import { CHROMIUM_ARGS, registeredStore } from '../e2e/support/browser-setup.ts'
 import { findChromium } from './chromium.mjs';
 
 const GROUPS = ['start', 'act', 'lists', 'heap', 'lighthouse'];
-const USAGE = `usage: npm run bench -- [--runs 5] [--cpu 4] [--skip-build] [--only ${GROUPS.join(',')}]
+const USAGE = `usage: npm run bench -- [--runs 5] [--cpu 4] [--skip-build] [--only ${GROUPS.join(',')}] [--lighthouse-reports DIR]
   --runs N      runs of each row (min, median and max are printed)
   --cpu N       CPU slow-down factor of Chromium and of Lighthouse
   --skip-build  measure the build already in www/
-  --only LIST   measure only these groups of rows`;
+  --only LIST   measure only these groups of rows
+  --lighthouse-reports DIR
+                keep each Lighthouse report there as JSON, for its breakdown of the load`;
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WWW = join(ROOT, 'www');
@@ -649,10 +659,14 @@ async function lighthouseRuns(chrome, servers, settings) {
     }, Object.entries(store));
     await seeder.goto('about:blank');
   };
-  const run = async (server, store) => {
+  const run = async (server, store, name) => {
     await seed(server, store);
     const result = await lighthouse(`${server.url}/`, flags);
     if (!result) throw new Error('Lighthouse gave no result');
+    if (settings.reports) {
+      mkdirSync(settings.reports, { recursive: true });
+      writeFileSync(join(settings.reports, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
+    }
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
     return {
@@ -663,15 +677,15 @@ async function lighthouseRuns(chrome, servers, settings) {
   for (let i = 0; i < settings.runs; i++) {
     log(`Lighthouse run ${i + 1} of ${settings.runs}`);
     await step('Lighthouse home', async () => {
-      const { score, lcp } = await run(servers.app, servers.laterStart);
+      const { score, lcp } = await run(servers.app, servers.laterStart, 'home');
       record({ lighthouseHome: score, lcpHome: lcp });
     });
     await step('Lighthouse introduction', async () => {
-      const { score, lcp } = await run(servers.app, {});
+      const { score, lcp } = await run(servers.app, {}, 'introduction');
       record({ lighthouseIntro: score, lcpIntro: lcp });
     });
     await step('Lighthouse static home', async () => {
-      const { score, lcp } = await run(servers.staticHome, {});
+      const { score, lcp } = await run(servers.staticHome, {}, 'static-home');
       record({ staticLighthouse: score, staticLcp: lcp });
     });
   }
@@ -687,6 +701,7 @@ function parseSettings() {
       cpu: { type: 'string', default: '4' },
       'skip-build': { type: 'boolean', default: false },
       only: { type: 'string', default: GROUPS.join(',') },
+      'lighthouse-reports': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -707,7 +722,7 @@ function parseSettings() {
     console.error(USAGE);
     process.exit(2);
   }
-  return { runs, cpu, skipBuild: values['skip-build'], only };
+  return { runs, cpu, skipBuild: values['skip-build'], only, reports: values['lighthouse-reports'] };
 }
 
 async function main() {
