@@ -77,10 +77,11 @@ export class MyApp implements AfterViewInit {
   readonly fullname = signal('');
   readonly pages = MENU_ENTRIES;
   /**
-   * The menu's contents are drawn once the first page shows, or at once when the menu opens:
-   * a closed menu is nothing the first screen should wait for.
+   * The menu's contents are drawn once the first page shows, a few entries a frame, or whole at
+   * once when the menu opens: a closed menu is nothing the first screen should wait for.
    */
   readonly menuWanted = signal(false);
+  readonly menuOpened = signal(false);
   readonly rootPage: PageName;
 
   /** Time of the last back press on a home page that showed the exit toast. */
@@ -113,6 +114,11 @@ export class MyApp implements AfterViewInit {
         this.menuWanted.set(true);
         this.loading.prepare();
       });
+  }
+
+  menuOpening(): void {
+    this.menuWanted.set(true);
+    this.menuOpened.set(true);
   }
 
   initializeApp(): void {
