@@ -20,6 +20,7 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServer } from '../server/app.ts';
 import { GENERATED_CATEGORY_NAME } from '../server/generated.ts';
+import { IMAGE_CACHE_NAME } from '../src/services/store-keys.ts';
 import { CHROMIUM_ARGS, registeredStore } from '../e2e/support/browser-setup.ts';
 import { findChromium } from './chromium.mjs';
 
@@ -72,6 +73,8 @@ const ROWS = [
   ['coldLongestTask', '  its longest task', 'ms', 'staticLongestTask', '<= 200'],
   ['lighthouseHome', 'Lighthouse performance, home', 'score', 'staticLighthouse', '>= 90'],
   ['lcpHome', '  its LCP', 'ms', 'staticLcp', '<= 2500'],
+  ['lighthouseHomeKept', 'Lighthouse performance, home, its pictures kept', 'score', 'staticLighthouse'],
+  ['lcpHomeKept', '  its LCP', 'ms', 'staticLcp'],
   ['lighthouseIntro', 'Lighthouse performance, introduction', 'score', 'staticLighthouse', '>= 95'],
   ['lcpIntro', '  its LCP', 'ms', 'staticLcp', '<= 2500'],
   ['jsGzip', "first screen's JavaScript, gzip", 'KB'],
@@ -650,18 +653,27 @@ async function lighthouseRuns(chrome, servers, settings) {
     enableErrorReporting: false,
     throttling: { ...lighthouseThrottling.mobileSlow4G, cpuSlowdownMultiplier: settings.cpu },
   };
-  // Lighthouse clears the HTTP cache and the service workers, not the local store: seed it per run.
-  const seed = async (server, store) => {
+  // Lighthouse clears the HTTP cache, the service workers and Cache Storage, not the local store:
+  // seed it per run. With `pictures`, those are kept as the app keeps them, and Lighthouse is
+  // told to leave Cache Storage alone: the usual later start.
+  const seed = async (server, store, pictures) => {
     await cdp.send('Storage.clearDataForOrigin', { origin: server.url, storageTypes: 'all' });
     await seeder.goto(`${server.url}/levyscope-api/media/none`);
-    await seeder.evaluate((entries) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, Object.entries(store));
+    await seeder.evaluate(
+      async ({ entries, cacheName, urls }) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+        const cache = await caches.open(cacheName);
+        for (const url of urls) await cache.put(url, await fetch(url));
+      },
+      { entries: Object.entries(store), cacheName: IMAGE_CACHE_NAME, urls: pictures },
+    );
     await seeder.goto('about:blank');
   };
-  const run = async (server, store, name) => {
-    await seed(server, store);
-    const result = await lighthouse(`${server.url}/`, flags);
+  const run = async (server, store, name, pictures = []) => {
+    await seed(server, store, pictures);
+    const keep =
+      pictures.length > 0 ? { clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers'] } : {};
+    const result = await lighthouse(`${server.url}/`, { ...flags, ...keep });
     if (!result) throw new Error('Lighthouse gave no result');
     if (settings.reports) {
       mkdirSync(settings.reports, { recursive: true });
@@ -679,6 +691,10 @@ async function lighthouseRuns(chrome, servers, settings) {
     await step('Lighthouse home', async () => {
       const { score, lcp } = await run(servers.app, servers.laterStart, 'home');
       record({ lighthouseHome: score, lcpHome: lcp });
+    });
+    await step('Lighthouse home, pictures kept', async () => {
+      const { score, lcp } = await run(servers.app, servers.laterStart, 'home-kept', servers.pictures);
+      record({ lighthouseHomeKept: score, lcpHomeKept: lcp });
     });
     await step('Lighthouse introduction', async () => {
       const { score, lcp } = await run(servers.app, {}, 'introduction');
@@ -795,7 +811,11 @@ async function main() {
     cleanups.pop();
 
     if (settings.only.includes('lighthouse'))
-      await lighthouseRuns(chrome, { app, staticHome, laterStart }, settings);
+      await lighthouseRuns(
+        chrome,
+        { app, staticHome, laterStart, pictures: adverts.map((advert) => advert.Url) },
+        settings,
+      );
     report({
       runs: settings.runs,
       cpu: settings.cpu,

@@ -22,6 +22,8 @@ export const APP_STORE_URL_KEY = 'appStoreUrl';
 // Home screen (local store).
 /** The last non-empty advert list. */
 export const HOME_SLIDER_KEY = 'homeSliderList';
+/** The Cache Storage cache of the advert pictures, each kept under its address. */
+export const IMAGE_CACHE_NAME = 'levyscope-images';
 
 // Insight lists (local store): list, reload flag, fetch time, hand-off.
 export const ALERT_LIST_KEY = 'AlertList';

@@ -1,4 +1,5 @@
-import { IMAGE_CACHE_NAME, ImageCache, MAX_PICTURE_BYTES } from './image-cache.service';
+import { IMAGE_CACHE_NAME } from '../../services/store-keys';
+import { ImageCache, MAX_PICTURE_BYTES } from './image-cache.service';
 
 const PICTURE = 'https://content.orvane.example/levyscope-api/media/advert-1.jpg';
 

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-
-export const IMAGE_CACHE_NAME = 'levyscope-images';
+import { IMAGE_CACHE_NAME } from '../../services/store-keys';
 
 /** Pictures shipped inside the app: the web view already has them, so they are shown as they are. */
 export function isAppAsset(url: string): boolean {
