@@ -58,6 +58,17 @@ class Host {
 })
 class LateHost extends Host {}
 
+/** A list with no scrolling area around it. */
+@Component({
+  template: `<div [appRenderAhead]="list()" [rowHeight]="rowHeight" #rows="renderAhead">
+    @for (item of rows.shown(); track item) {
+      <p class="row">{{ item.name }}</p>
+    }
+  </div>`,
+  imports: [RenderAhead],
+})
+class BareHost extends Host {}
+
 const named = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ name: `Item ${from + i}` }));
 
@@ -66,7 +77,7 @@ async function render(list: { name: string }[], host: typeof Host = Host) {
   const fixture = TestBed.createComponent(host);
   fixture.componentInstance.list.set(list);
   const element = fixture.nativeElement as HTMLElement;
-  const content = element.firstElementChild as FakeContent;
+  const content = element.querySelector<HTMLElement>('ion-content') as FakeContent;
   const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.row'));
   const names = () => rows().map((row) => row.textContent);
   /** Until no more rows come: the idle checks and the renders they ask for have all run. */
@@ -112,6 +123,11 @@ describe('RenderAhead', () => {
     const { names } = await render(named(1000));
     // 8 rows leave none below the screen: one screenful more, then 8 rows below, more than half.
     expect(names()).toEqual(named(2 * screen).map((item) => item.name));
+  });
+
+  it('renders the whole list where no scrolling area could ask for more', async () => {
+    const { names } = await render(named(100), BareHost);
+    expect(names()).toEqual(named(100).map((item) => item.name));
   });
 
   it('renders a short list whole', async () => {

@@ -8,6 +8,7 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
   untracked,
 } from '@angular/core';
 
@@ -57,8 +58,11 @@ export class RenderAhead<T> {
   readonly shown = computed(() => {
     const list = this.list();
     const count = this.count();
-    return count >= list.length ? list : list.slice(0, count);
+    return count >= list.length || this.unbounded() ? list : list.slice(0, count);
   });
+
+  /** Set where no scrolling area holds the list: nothing would ever ask for more, so all shows. */
+  private readonly unbounded = signal(false);
 
   private scroller: HTMLElement | undefined;
   private viewHeight = 0;
@@ -82,7 +86,11 @@ export class RenderAhead<T> {
     // before it is placed in the page.
     afterNextRender(() => {
       void this.findScroller().then((scroller) => {
-        if (!scroller || destroyRef.destroyed) return;
+        if (destroyRef.destroyed) return;
+        if (!scroller) {
+          this.unbounded.set(true);
+          return;
+        }
         this.scroller = scroller;
         const onScroll = () => this.schedule();
         scroller.addEventListener('scroll', onScroll, { passive: true });
