@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { REGISTERED, expect, test } from './support/app';
 import { cardNames, cards, fetchTime, fixture } from './support/feeds';
+import { readDb } from './support/tax-laws';
 import {
   PASSED_INTRO,
   accept,
@@ -166,5 +167,35 @@ test.describe('a full store', () => {
     expect(await app.stack()).toEqual(['Register']);
     expect(await app.store('completedReg')).toBeNull();
     expect(server.requestsTo('Customer/Create')).toHaveLength(1);
+  });
+});
+
+test.describe('the app database, writes carried out together', () => {
+  test('a value the store cannot keep fails alone: the writes beside it in the same go are kept', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const entries: [string, unknown][] = ['a', 'b', 'c', 'd'].map((name, i) => [
+      `batchTest_${name}`,
+      [{ ID: i, Name: `Section list ${name}` }],
+    ]);
+    const outcomes = await page.evaluate(([list, refused]) => window.levyscope.storeAll(list, refused), [
+      entries,
+      'batchTest_b',
+    ] as const);
+    expect(outcomes).toEqual(['kept', 'refused', 'kept', 'kept']);
+    for (const [key, value] of entries)
+      expect(await readDb(page, key)).toEqual(key === 'batchTest_b' ? undefined : value);
+
+    // Written together again, with nothing refused, every value replaces its older one.
+    const again = entries.map(([key]): [string, unknown] => [key, 'second']);
+    expect(await page.evaluate((list) => window.levyscope.storeAll(list), again)).toEqual([
+      'kept',
+      'kept',
+      'kept',
+      'kept',
+    ]);
+    for (const [key] of entries) expect(await readDb(page, key)).toBe('second');
   });
 });

@@ -13,6 +13,7 @@ interface Hook {
   stack(): Promise<string[]>;
   deliverPush(message: Record<string, unknown>): void;
   pushTopics(): string[];
+  storeAll(entries: [string, unknown][], refused?: string): Promise<('kept' | 'refused')[]>;
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import type { Injector, Provider } from '@angular/core';
+import { AppDatabase } from '../services/app-database';
 import { NavigationService, NavParamsMap } from '../services/navigation.service';
 import type { PushMessage } from '../services/models';
 import { PushMessaging } from '../services/platform';
@@ -18,6 +19,11 @@ export interface LevyscopeTestHook {
   deliverPush(message: PushMessage): void;
   /** Topics the pages subscribed the device to, in order. */
   pushTopics(): string[];
+  /**
+   * Writes each entry through the app database, all issued at once so that they are carried out
+   * together; the entry under `refused` is given a value no store can keep. Gives each outcome.
+   */
+  storeAll(entries: [string, unknown][], refused?: string): Promise<('kept' | 'refused')[]>;
 }
 
 /** A browser has no push client: the tests feed messages in and read the topics through the hook. */
@@ -39,6 +45,17 @@ export function installTestHook(injector: Injector): void {
     stack: () => navigation.stack(),
     deliverPush: (message) => push.deliver(message),
     pushTopics: () => [...push.topics],
+    storeAll: (entries, refused) => {
+      const db = injector.get(AppDatabase);
+      return Promise.all(
+        entries.map(([key, value]) =>
+          db.set(key, key === refused ? () => value : value).then(
+            () => 'kept' as const,
+            () => 'refused' as const,
+          ),
+        ),
+      );
+    },
   };
   (window as unknown as { levyscope: LevyscopeTestHook }).levyscope = hook;
 }
