@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -80,8 +89,9 @@ export class MyApp implements AfterViewInit {
    * The menu's contents are drawn once the first page shows, a few entries a frame, or whole at
    * once when the menu opens: a closed menu is nothing the first screen should wait for.
    */
-  readonly menuWanted = signal(false);
   readonly menuOpened = signal(false);
+  private readonly firstPagePainted = signal(false);
+  readonly menuWanted = computed(() => this.firstPagePainted() || this.menuOpened());
   readonly rootPage: PageName;
 
   /** Time of the last back press on a home page that showed the exit toast. */
@@ -111,13 +121,12 @@ export class MyApp implements AfterViewInit {
       .catch(() => undefined)
       .then(() => afterNextPaint())
       .then(() => {
-        this.menuWanted.set(true);
+        this.firstPagePainted.set(true);
         this.loading.prepare();
       });
   }
 
   menuOpening(): void {
-    this.menuWanted.set(true);
     this.menuOpened.set(true);
   }
 

@@ -5,7 +5,7 @@
 export const NO_FRAME_AFTER_MS = 100;
 
 /** A task of its own, after the tasks already waiting. */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

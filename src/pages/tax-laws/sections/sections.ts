@@ -27,7 +27,7 @@ import { PageHeader } from '../../shared/widgets/page-header/page-header';
 import { RenderAhead } from '../../shared/widgets/render-ahead/render-ahead';
 
 /** A slow phone takes some milliseconds to start one request: a task starts what fits in this. */
-export const PREFETCH_MS_PER_TASK = 16;
+const PREFETCH_MS_PER_TASK = 16;
 
 @Component({
   selector: 'page-sections',
